@@ -1,0 +1,51 @@
+// Command line: `npx tsx demo-server/main.ts`. Settings come from the environment (see README.md).
+import { existsSync } from 'node:fs';
+import * as path from 'node:path';
+import { startDemoServer } from './server';
+import { DEFAULT_DEMO_PASSWORD, DEMO_MOBILE } from './state';
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a number from 0 to 65535, not "${value}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  const staticDir = existsSync(path.join(distDir, 'index.html')) ? distDir : null;
+  const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+  const server = await startDemoServer({
+    port: portFromEnv(process.env.PORT),
+    host: process.env.HOST || '127.0.0.1',
+    apiKey: process.env.DEMO_API_KEY || undefined,
+    demoPassword,
+    staticDir,
+  });
+
+  console.log(`ZORIVA demo running at ${server.url}`);
+  // A demo-only credential, printed on purpose so that whoever starts the demo can sign in.
+  console.log(`Demo member: mobile ${DEMO_MOBILE}, password ${demoPassword}`);
+  console.log(staticDir ? `Serving the web app from ${staticDir}` : 'No web export in dist/: serving the API only');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('ZORIVA demo could not start:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,288 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { decodeUtf8, isFormContentType, parseForm } from './form';
+import { buildOperationTable, opKey } from './ops';
+import { ENDPOINT_PATHS, envelope, failed, type AnswerRecord, type Endpoint, type OpContext } from './protocol';
+import { sameSecret } from './passwords';
+import { cloneState, DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, seedState, type DemoState } from './state';
+import { StaticFiles } from './static';
+
+export type { DemoState } from './state';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  apiKey?: string;
+  demoPassword?: string;
+  staticDir?: string | null;
+  now?: () => Date;
+  storeListing?: object | null;
+  quiet?: boolean;
+}
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string | string[] | undefined>;
+  rawBody: string;
+  fields: [string, string][];
+}
+
+export type ScriptedAnswer = { status?: number; contentType?: string; body: string | object; delayMs?: number };
+
+type Script = ScriptedAnswer | ((fields: Map<string, string>) => ScriptedAnswer | undefined);
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  outbox: { mobile: string; text: string }[];
+  state: DemoState;
+  script(method: string, answer: Script): void;
+  unscript(method: string): void;
+  /** Back to the seed: state, scripts, recorded requests and outbox. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const STORE_LISTING_PATH = '/demo/store-listing.json';
+
+export const DEFAULT_STORE_LISTING = {
+  version: '1.1.0',
+  releaseNotes: [
+    'Watch videos faster: the list now opens instantly.',
+    'Bumper Kulukkal countdown shows the time left to the 18:00 draw.',
+    'Withdrawal history shows the date of each request.',
+    'Tamil instructions for the daily draw.',
+    'Fixes and small improvements.',
+  ].join('\n'),
+  minimumVersion: null,
+};
+
+const MAX_BODY_BYTES = 64 * 1024;
+// Past this much an oversized upload is cut off instead of drained.
+const MAX_DRAIN_BYTES = 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const ENDPOINT_BY_PATH = new Map<string, Endpoint>(
+  (Object.entries(ENDPOINT_PATHS) as [Endpoint, string][]).map(([e, p]) => [p, e]),
+);
+
+function readBody(req: IncomingMessage): Promise<{ body: Buffer; tooLarge: boolean }> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size > MAX_DRAIN_BYTES) req.destroy();
+    });
+    req.on('end', () => resolve({ body: Buffer.concat(chunks), tooLarge: size > MAX_BODY_BYTES }));
+    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('request aborted'));
+    });
+  });
+}
+
+// Method names reach the console; anything that does not look like one is not echoed.
+function loggableMethod(name: string | undefined): string {
+  if (name === undefined) return '';
+  return /^[A-Za-z0-9_]{1,60}$/.test(name) ? ` method=${name}` : ' method=?';
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const apiKey = opts.apiKey ?? DEFAULT_API_KEY;
+  const now = opts.now ?? (() => new Date());
+  const quiet = opts.quiet ?? false;
+  const storeListing = opts.storeListing === undefined ? DEFAULT_STORE_LISTING : opts.storeListing;
+  const staticFiles = opts.staticDir ? new StaticFiles(path.resolve(opts.staticDir)) : null;
+  const operations = buildOperationTable();
+  const methodsServed = new Set([...operations.values()].map((op) => op.method));
+
+  const seed = await seedState(opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  let state = cloneState(seed);
+  const requests: RecordedRequest[] = [];
+  const outbox: { mobile: string; text: string }[] = [];
+  const scripts = new Map<string, Script>();
+  const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+  let closing = false;
+
+  const log = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+
+  const sendSms = (mobile: string, text: string) => {
+    outbox.push({ mobile, text });
+    log(`SMS outbox -> ${mobile}: ${text}`);
+  };
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          waits.delete(entry);
+          resolve();
+        }, ms),
+        done: resolve,
+      };
+      waits.add(entry);
+    });
+  }
+
+  function send(res: ServerResponse, status: number, contentType: string, body: string): void {
+    if (res.destroyed || res.headersSent) return;
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  }
+
+  function sendJson(res: ServerResponse, status: number, value: unknown): void {
+    send(res, status, JSON_TYPE, JSON.stringify(value));
+  }
+
+  async function sendScripted(res: ServerResponse, answer: ScriptedAnswer): Promise<void> {
+    if (answer.delayMs && answer.delayMs > 0) await wait(answer.delayMs);
+    if (closing) return void res.destroy();
+    const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    send(res, answer.status ?? 200, answer.contentType ?? JSON_TYPE, body);
+  }
+
+  async function answerOperation(endpoint: Endpoint, fields: Map<string, string>): Promise<AnswerRecord> {
+    const method = fields.get('method');
+    if (method === undefined || method === '') return failed('Missing method');
+    const op = operations.get(opKey(endpoint, method));
+    if (!op) {
+      return methodsServed.has(method) ? failed('Method not served at this endpoint') : failed('Unknown method');
+    }
+    if (op.apikey && !sameSecret(fields.get('apikey') ?? '', apiKey)) return failed('Invalid API key');
+    const missing = op.fields.filter((f) => !fields.has(f));
+    if (missing.length > 0) return failed(`Missing field: ${missing.join(', ')}`);
+    const ctx: OpContext = { fields, state, now, sendSms };
+    return op.handle(ctx);
+  }
+
+  async function handleApi(endpoint: Endpoint, pathname: string, req: IncomingMessage, res: ServerResponse) {
+    if (req.method === 'OPTIONS') {
+      requests.push({ path: pathname, method: 'OPTIONS', headers: { ...req.headers }, rawBody: '', fields: [] });
+      res.writeHead(204, CORS_HEADERS);
+      return void res.end();
+    }
+    const { body, tooLarge } = await readBody(req);
+    const text = decodeUtf8(body);
+    const parsed = text === null ? null : parseForm(text);
+    const fields = parsed?.ok ? parsed.fields : [];
+    requests.push({
+      path: pathname,
+      method: req.method ?? '',
+      headers: { ...req.headers },
+      rawBody: text ?? body.toString('latin1'),
+      fields,
+    });
+    const fieldMap = new Map<string, string>();
+    for (const [k, v] of fields) if (!fieldMap.has(k)) fieldMap.set(k, v);
+    log(`${req.method} ${pathname}${loggableMethod(fieldMap.get('method'))}`);
+
+    if (req.method !== 'POST') return sendJson(res, 405, envelope(failed('Only POST requests are accepted')));
+    if (tooLarge) return sendJson(res, 413, envelope(failed('Request body too large')));
+    if (!isFormContentType(req.headers['content-type'])) {
+      return sendJson(res, 415, envelope(failed('Unsupported content type')));
+    }
+    if (!parsed?.ok) return sendJson(res, 400, envelope(failed('Malformed request body')));
+    if (fieldMap.size !== fields.length) return sendJson(res, 400, envelope(failed('Duplicate field')));
+
+    const method = fieldMap.get('method');
+    const script = method === undefined ? undefined : scripts.get(method);
+    if (script) {
+      const answer = typeof script === 'function' ? script(new Map(fieldMap)) : script;
+      if (answer) return sendScripted(res, answer);
+    }
+    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap)));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const pathname = q === -1 ? rawUrl : rawUrl.slice(0, q);
+    const endpoint = ENDPOINT_BY_PATH.get(pathname);
+    if (endpoint) return handleApi(endpoint, pathname, req, res);
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Method not allowed');
+    }
+    if (pathname === STORE_LISTING_PATH) {
+      if (storeListing === null) return sendJson(res, 404, { error: 'no store listing' });
+      return sendJson(res, 200, storeListing);
+    }
+    if (!staticFiles) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Not found');
+    }
+    return staticFiles.serve(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      // The cause goes to the console, never into the answer.
+      if (!quiet && !(err instanceof Error && err.message === 'request aborted')) {
+        console.error('demo server: request failed:', err instanceof Error ? err.message : err);
+      }
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, envelope(failed('Server error')));
+      else res.destroy();
+    });
+  });
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const hostForUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  return {
+    url: `http://${hostForUrl}:${address.port}`,
+    port: address.port,
+    requests,
+    outbox,
+    get state() {
+      return state;
+    },
+    script(method, answer) {
+      scripts.set(method, answer);
+    },
+    unscript(method) {
+      scripts.delete(method);
+    },
+    reset() {
+      scripts.clear();
+      requests.length = 0;
+      outbox.length = 0;
+      state = cloneState(seed);
+    },
+    close() {
+      closing = true;
+      for (const w of waits) {
+        clearTimeout(w.timer);
+        w.done();
+      }
+      waits.clear();
+      return new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const PLATFORM_PACKAGES = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-notifications',
+  'expo-clipboard',
+  'expo-screen-orientation',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
+  {
+    // Screens and shared code reach the phone only through src/platform and the server only through src/api.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/api/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...PLATFORM_PACKAGES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'Share', 'Alert', 'BackHandler', 'ToastAndroid', 'Clipboard'],
+              message: 'Use the module in src/platform.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api.' }],
+    },
+  },
+]);

@@ -1,0 +1,18 @@
+// `npm run test:e2e`: builds the web export, then runs the browser journeys in Chromium.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  const built = spawnSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => `e2e/${name}`);
+const only = process.argv.slice(2);
+const result = spawnSync(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : journeys)],
+  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,68 @@
+import { parseJson, type JsonObject } from '../api/json';
+import { ApiFailure } from '../api/problem';
+import { DashboardModel } from './Dashboard_Model';
+import { LoginModel } from './Login_Model';
+import { PAymentModel } from './Payment_Model';
+import { wholeNumber } from './readers';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+
+test.each([
+  ['{"n":7}', 7],
+  ['{"n":-12}', -12],
+  ['{}', null],
+  ['{"n":null}', null],
+])('whole number %s reads as %p', (json, value) => {
+  expect(wholeNumber(obj(json), 'n')).toBe(value);
+});
+
+test.each(['{"n":1.0}', '{"n":"1"}', '{"n":1e2}', '{"n":true}', '{"n":99999999999999999999}'])(
+  'whole number %s is unreadable',
+  (json) => {
+    expect(() => wholeNumber(obj(json), 'n')).toThrow(ApiFailure);
+  },
+);
+
+test('a member record reads missing keys as null and keeps wallet values as sent', () => {
+  const [row] = LoginModel.fromJson(obj('{"response":[{"name":"A","total_wallet":100.0,"extra":[1]}]}')).response;
+  expect(row.name).toBe('A');
+  expect(row.member_id).toBeNull();
+  expect(String(row.total_wallet)).toBe('100.0');
+  expect(Object.keys(row.toJson())).toEqual([
+    'member_id',
+    'name',
+    'email',
+    'mobileno',
+    'sponsorid',
+    'total_wallet',
+    'cash_wallet',
+    'festival_wallet',
+    'today_cash_wallet',
+    'today_festival_wallet',
+    'plan',
+    'min_per_day',
+    'withdraw_limit',
+    'sponsor_count',
+    'status',
+    'message',
+  ]);
+});
+
+test.each([
+  ['a text key holding a number', '{"response":[{"name":5}]}'],
+  ['a text key holding a list', '{"response":[{"plan":["Gold"]}]}'],
+  ['a row that is not an object', '{"response":[{"name":"A"}, 3]}'],
+  ['response not a list', '{"response":{"name":"A"}}'],
+  ['no response', '{}'],
+])('the whole answer is unreadable with %s', (_, json) => {
+  expect(() => LoginModel.fromJson(obj(json))).toThrow(ApiFailure);
+  expect(() => DashboardModel.fromJson(obj(json))).toThrow(ApiFailure);
+});
+
+test('the short answer needs both status and message', () => {
+  expect(PAymentModel.fromJson(obj('{"response":[{"status":"Yes","message":"joined"}]}')).response[0].status).toBe(
+    'Yes',
+  );
+  expect(() => PAymentModel.fromJson(obj('{"response":[{"status":"Yes"}]}'))).toThrow(ApiFailure);
+  expect(() => PAymentModel.fromJson(obj('{"response":[{"status":null,"message":"m"}]}'))).toThrow(ApiFailure);
+});

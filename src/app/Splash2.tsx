@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { readPassword, saveMemberRecord } from '../member/savedSignIn';
+import { deviceIdentity, signIn } from '../member/signIn';
+import { formatDay, now } from '../platform/clock';
+import { showDialog } from '../platform/dialog';
+import { preferences } from '../platform/preferences';
+import type { RootStackParamList } from './routes';
+import { HEADER_COLOR } from './theme';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Splash2'>;
+
+const logo = require('../../assets/images/logo.png');
+
+const MOVE_DELAY_MS = 3000;
+const DEVICE_DIALOG_DELAY_MS = 1000;
+
+/** The first screen: the logo while the saved sign-in is renewed, then home or login. */
+export function Splash2() {
+  const navigation = useNavigation<Navigation>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const toLogin = () => setTimeout(() => navigation.replace('Login'), MOVE_DELAY_MS);
+
+    // The automatic sign-in with what the last sign-in saved.
+    async function getdata(mobileno: string, password: string) {
+      const today = formatDay(now());
+      let record;
+      try {
+        record = await signIn(mobileno, password);
+      } catch {
+        toLogin(); // no answer we can read: the saved sign-in stays for the next start
+        return;
+      }
+      if (record.status === 'success') {
+        void saveMemberRecord(record, password, today);
+        setTimeout(() => navigation.replace('Home'), MOVE_DELAY_MS);
+      } else if (record.status === 'Device ID mismatch') {
+        let leaving = false;
+        showDialog({
+          message: 'You have already logged in another device',
+          dismissible: false,
+          buttons: [
+            {
+              label: 'Ok',
+              keepOpen: true,
+              onPress: (close) => {
+                if (leaving) return; // a second tap in the wait must not open a second login
+                leaving = true;
+                setTimeout(() => {
+                  close();
+                  navigation.push('Login');
+                }, DEVICE_DIALOG_DELAY_MS);
+              },
+            },
+          ],
+        });
+      } else {
+        toLogin();
+      }
+    }
+
+    async function Logincheck() {
+      await deviceIdentity();
+      preferences.setBool('checkk', true);
+      if (preferences.getBool('login') === true) {
+        const mobileno = preferences.getString('mobileno') ?? '';
+        const password = (await readPassword().catch(() => null)) ?? '';
+        await getdata(mobileno, password);
+      } else {
+        toLogin();
+      }
+    }
+
+    void Logincheck();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <StatusBar style="light" />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZORIVA" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HEADER_COLOR, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 180, maxWidth: '100%' },
+});

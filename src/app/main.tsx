@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { preferenceDisk } from '../platform/preferenceDisk';
+import { preferences } from '../platform/preferences';
+import { initPush } from '../platform/push';
+import { lockPortrait } from '../platform/device';
+import { MyApp } from './MyApp';
+import { HEADER_COLOR } from './theme';
+
+let ready: Promise<void> | null = null;
+
+/**
+ * Start-up, before the first screen: the push service is initialised and waited for (a failure
+ * is tolerated: sign-ins then carry an empty token) and the saved preferences are loaded.
+ */
+export function main(): Promise<void> {
+  ready ??= (async () => {
+    void lockPortrait().catch(() => {});
+    await initPush().catch(() => {});
+    await preferences.load(preferenceDisk);
+  })();
+  return ready;
+}
+
+/** The registered root: the header colour until start-up is done, then the app. */
+export function Root() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void main().then(() => setStarted(true));
+  }, []);
+  return started ? <MyApp /> : <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+}

@@ -1,0 +1,38 @@
+import { useNavigationState } from '@react-navigation/native';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { RouteName, ScreenProps } from './routes';
+import { Splash2 } from './Splash2';
+
+/**
+ * The stack only grows here (most back actions push a new home screen), so a screen this far
+ * below the top gives up its views; its route stays, and work it started still completes.
+ */
+const KEPT_BELOW_TOP = 2;
+
+function useDepth(routeKey: string): number {
+  return useNavigationState((state) => state.routes.length - 1 - state.routes.findIndex((r) => r.key === routeKey));
+}
+
+/** Loads a screen's code on first use, so the start-up bundle holds only the first screens. */
+function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function Screen(props: ScreenProps<R>) {
+    const depth = useDepth(props.route.key);
+    if (depth > KEPT_BELOW_TOP) return null;
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
+  Splash2,
+  Login: lazyScreen(() => import('../screens/Login').then((m) => m.Login)),
+  Signup: lazyScreen(() => import('../screens/Signup').then((m) => m.Signup)),
+  Home: lazyScreen(() => import('../screens/Home').then((m) => m.Home)),
+  Myprofile: lazyScreen(() => import('../screens/Myprofile').then((m) => m.Myprofile)),
+};

@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler } from 'react-native';
+
+export async function lockPortrait(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+}
+
+export async function unlockOrientation(): Promise<void> {
+  await ScreenOrientation.unlockAsync();
+}
+
+export function closeApp(): void {
+  BackHandler.exitApp();
+}

@@ -1,0 +1,109 @@
+/**
+ * The app's key-value preferences: texts and flags. Reads are served from an in-memory copy
+ * loaded once at start, so a read after a write sees the new value at once; the disk copy
+ * follows in write order and nobody waits for it.
+ */
+
+export type PreferenceValue = string | boolean;
+
+export interface PreferenceBackend {
+  readAll(): Promise<[string, string][]>;
+  write(key: string, encoded: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export function memoryBackend(initial: Record<string, PreferenceValue> = {}): PreferenceBackend & {
+  disk: Map<string, string>;
+} {
+  const disk = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    disk,
+    readAll: async () => [...disk.entries()],
+    write: async (key, encoded) => void disk.set(key, encoded),
+    remove: async (key) => void disk.delete(key),
+  };
+}
+
+function decode(encoded: string): PreferenceValue | undefined {
+  try {
+    const value: unknown = JSON.parse(encoded);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined; // a damaged entry reads as absent rather than breaking the store
+  }
+}
+
+export class Preferences {
+  private values = new Map<string, PreferenceValue>();
+  private backend: PreferenceBackend = memoryBackend();
+  private pending: Promise<void> = Promise.resolve();
+
+  /** Loads the disk copy; called once before the first screen. */
+  async load(backend: PreferenceBackend): Promise<void> {
+    this.backend = backend;
+    this.values.clear();
+    try {
+      for (const [key, encoded] of await backend.readAll()) {
+        const value = decode(encoded);
+        if (value !== undefined) this.values.set(key, value);
+      }
+    } catch {
+      // unreadable storage: start empty, as on a first start
+    }
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** The text under `key`; undefined when absent or when the key holds a flag. */
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The flag under `key`; undefined when absent or when the key holds a text. */
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  setString(key: string, value: string): void {
+    this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    const backend = this.backend;
+    this.persist(() => backend.remove(key));
+  }
+
+  /** Resolves once every write made so far has reached the disk copy. */
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+
+  /** A copy of every key and value, for tests and diagnostics. */
+  snapshot(): Record<string, PreferenceValue> {
+    return Object.fromEntries(this.values);
+  }
+
+  private set(key: string, value: PreferenceValue): void {
+    this.values.set(key, value);
+    const encoded = JSON.stringify(value);
+    const backend = this.backend;
+    this.persist(() => backend.write(key, encoded));
+  }
+
+  private persist(step: () => Promise<void>): void {
+    this.pending = this.pending.then(step).catch(() => {
+      // the in-memory copy stays right for this run; the next write tries the disk again
+    });
+  }
+}
+
+export const preferences = new Preferences();

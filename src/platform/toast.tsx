@@ -1,0 +1,67 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+
+/** Short toasts at the bottom of the screen: the system's on Android, our own host elsewhere. */
+
+const SHORT_MS = 2000;
+
+type Toast = { id: number; text: string };
+
+let current: Toast | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(toast: Toast | null) {
+  current = toast;
+  listeners.forEach((listener) => listener());
+}
+
+export function showToast(text: string): void {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+    return;
+  }
+  publish({ id: nextId++, text });
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Rendered once by the app root, above the screens. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, () => current);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => current?.id === toast.id && publish(null), SHORT_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.host}>
+      <View style={styles.toast} accessibilityRole="alert">
+        <AppText style={styles.text}>{toast.text}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Clears any toast between tests. */
+export function resetToasts(): void {
+  publish(null);
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

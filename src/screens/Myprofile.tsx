@@ -1,0 +1,3 @@
+export function Myprofile() {
+  return null;
+}

@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HEADER_COLOR } from '../app/theme';
+import { AppText } from './AppText';
+
+/** The flat title bar, 80 high on the header colour, with an optional menu or back button. */
+export function AppBar({
+  title,
+  leading,
+  onLeading,
+}: {
+  title: string;
+  leading?: 'menu' | 'back';
+  onLeading?: () => void;
+}) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      {leading ? (
+        <Pressable
+          onPress={onLeading}
+          accessibilityRole="button"
+          accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+          hitSlop={8}
+          style={styles.leading}
+        >
+          <MaterialIcons name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
+        </Pressable>
+      ) : null}
+      <AppText weight="medium" style={[styles.title, !leading && styles.titleAlone]} numberOfLines={1}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 80, backgroundColor: HEADER_COLOR, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  title: { color: '#fff', fontSize: 20, flex: 1, marginLeft: 16 },
+  titleAlone: { marginLeft: 16 },
+});

@@ -1,0 +1,26 @@
+import { configureTransport } from '../src/api/request';
+import { closeAllDialogs } from '../src/platform/dialog';
+import { memoryBackend, preferences } from '../src/platform/preferences';
+import { resetToasts } from '../src/platform/toast';
+import { resetFakes } from './fakes';
+
+jest.mock('../src/platform/secureStorage', () => jest.requireActual('./fakes').secureStorageFake);
+jest.mock('../src/platform/deviceId', () => jest.requireActual('./fakes').deviceIdFake);
+jest.mock('../src/platform/push', () => jest.requireActual('./fakes').pushFake);
+jest.mock('../src/platform/links', () => jest.requireActual('./fakes').linksFake);
+jest.mock('../src/platform/clipboard', () => jest.requireActual('./fakes').clipboardFake);
+jest.mock('../src/platform/share', () => jest.requireActual('./fakes').shareFake);
+jest.mock('../src/platform/device', () => jest.requireActual('./fakes').deviceFake);
+
+declare global {
+  var __nodeFetch: typeof fetch;
+}
+
+beforeEach(async () => {
+  resetFakes();
+  resetToasts();
+  closeAllDialogs();
+  await preferences.load(memoryBackend());
+  // Requests go to a real loopback server through Node's own fetch; each test points `host` at its server.
+  configureTransport({ fetch: globalThis.__nodeFetch, host: null, timeoutMs: 5000 });
+});
