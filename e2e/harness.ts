@@ -13,7 +13,7 @@ import { startDemoServer, type DemoServer, type DemoServerOptions } from '../dem
  */
 
 const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+export const DIST = path.resolve(ROOT, process.env.WEB_DIST || 'dist');
 const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
 
 export const PHONE = { width: 390, height: 844 };

@@ -6,6 +6,7 @@ module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = fetch;
-    this.global.__NodeAbortController = AbortController;
+    // Real time for tests that fake the app's timers but wait for a real server.
+    this.global.__realSetTimeout = setTimeout;
   }
 };

@@ -10,6 +10,7 @@ jest.mock('../src/platform/push', () => jest.requireActual('./fakes').pushFake);
 jest.mock('../src/platform/links', () => jest.requireActual('./fakes').linksFake);
 jest.mock('../src/platform/clipboard', () => jest.requireActual('./fakes').clipboardFake);
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes').shareFake);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/device', () => jest.requireActual('./fakes').deviceFake);
 
 declare global {

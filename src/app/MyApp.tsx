@@ -2,7 +2,12 @@ import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { View } from 'react-native';
@@ -22,7 +27,14 @@ const navigationTheme: Theme = {
 };
 
 /** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */
-export function MyApp() {
+export function MyApp({
+  initialRouteName = 'Splash2',
+  navigationRef,
+}: {
+  /** Tests start the stack at the screen they look at. */
+  initialRouteName?: RouteName;
+  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+}) {
   const [fontsLoaded, fontError] = useFonts({
     PlusJakartaSans_400Regular,
     PlusJakartaSans_500Medium,
@@ -32,9 +44,13 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'ZORIVA' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'ZORIVA' }}
+      >
         <Stack.Navigator
-          initialRouteName="Splash2"
+          initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, freezeOnBlur: true, gestureEnabled: false }}
         >
           {(Object.keys(screens) as RouteName[]).map((name) => (
