@@ -17,6 +17,21 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
   {
+    // Whole-library entry points pull every icon set and every date function into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
+            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and shared code reach the phone only through src/platform and the server only through src/api.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**', 'src/**/*.test.{ts,tsx}'],
@@ -25,6 +40,8 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
+            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
             ...PLATFORM_PACKAGES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
             {
               name: 'react-native',

@@ -1,19 +1,10 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog';
+import { useAppFonts } from './fonts';
 import { ToastHost } from '../platform/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
@@ -35,20 +26,10 @@ export function MyApp({
   initialRouteName?: RouteName;
   navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
-  const [fontsLoaded, fontError] = useFonts({
-    PlusJakartaSans_400Regular,
-    PlusJakartaSans_500Medium,
-    PlusJakartaSans_600SemiBold,
-    PlusJakartaSans_700Bold,
-  });
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+  if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => 'ZORIVA' }}
-      >
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'ZORIVA' }}>
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, freezeOnBlur: true, gestureEnabled: false }}

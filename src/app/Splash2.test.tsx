@@ -33,7 +33,10 @@ const SUCCESS = {
 const SIGNED_IN = { login: true, mobileno: '9876543210', userid: 'ZOR10001', walletBalance: '100', checkk: false };
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date('2026-12-19T09:30:00+05:30') });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: new Date('2026-12-19T09:30:00+05:30'),
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -63,7 +66,12 @@ test('a saved sign-in is renewed: the store and "checkdate" are written, home 3 
   expect(sent.get('password')).toBe('pw 1&2');
   expect(sent.get('datetime')).toMatch(/^2026-12-19 09:30:\d\d$/);
   expect(sent.get('device_id')).toBe('test-device-1');
-  expect(preferences.snapshot()).toMatchObject({ checkdate: '2026-12-19', walletBalance: '900', checkk: true, plan: 'Gold' });
+  expect(preferences.snapshot()).toMatchObject({
+    checkdate: '2026-12-19',
+    walletBalance: '900',
+    checkk: true,
+    plan: 'Gold',
+  });
   await app.settle(2900);
   expect(app.top()).toBe('Splash2');
   await app.settle(200);

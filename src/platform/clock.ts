@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The phone's clock. Everything reads it here, so tests can move it (fake timers, Playwright's clock). */
 export function now(): Date {
