@@ -1,3 +1,328 @@
-export function Home() {
-  return null;
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../api/methods';
+import { AppBarPainter } from '../app/AppBarPainter';
+import { HEADER_COLOR, material } from '../app/theme';
+import { useConfirmExit } from '../app/confirmExit';
+import { useBackAction } from '../app/useBackAction';
+import { DashboardModel } from '../Model/Dashboard_Model';
+import { PAymentModel } from '../Model/Payment_Model';
+import { PopupModel } from '../Model/Popup_Model';
+import { formatDay, now } from '../platform/clock';
+import { showDialog } from '../platform/dialog';
+import { preferences } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { UpgradeAlert } from '../platform/updatePrompt/UpgradeAlert';
+import { Amount } from '../ui/Amount';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+import { SidePanel } from '../ui/SidePanel';
+import { WalletPairCard } from '../ui/WalletPairCard';
+import { MainDrawer } from './MainDrawer';
+
+const coins = require('../../assets/images/bg.png');
+const arrow = require('../../assets/images/arrow.png');
+const earn = require('../../assets/images/earn.png');
+
+/** The amounts in the order they are taken from the answer: one that is not a text stops the reading there. */
+const AMOUNT_KEYS = [
+  'total_wallet',
+  'festival_wallet',
+  'cash_wallet',
+  'today_cash_wallet',
+  'today_festival_wallet',
+] as const;
+
+type Kept = Partial<Record<'member_id' | 'name' | 'plan' | (typeof AMOUNT_KEYS)[number], string | null>>;
+
+/** Taken afresh at every redraw; noon to 12:59 still greets the morning. */
+function greetingAt(moment: Date): string {
+  const hour = moment.getHours();
+  if (hour <= 12) return 'Good Morning!';
+  if (hour <= 17) return 'Good Afternoon!';
+  return 'Good Evening!';
 }
+
+/** Fills `kept` from the dashboard answer as far as it reads; true when all of it did. */
+async function readDashboard(kept: Kept): Promise<boolean> {
+  const userid = preferences.getString('userid');
+  if (userid === undefined) return false;
+  let answer: DashboardModel;
+  try {
+    answer = DashboardModel.fromJson(await api.dashboard({ member_id: userid }));
+  } catch {
+    return false;
+  }
+  const record = answer.response[0];
+  if (!record) return false;
+  kept.member_id = record.member_id;
+  kept.name = record.name;
+  kept.plan = record.plan;
+  for (const key of AMOUNT_KEYS) {
+    const value = record[key];
+    if (value !== null && typeof value !== 'string') return false;
+    kept[key] = value;
+  }
+  return true;
+}
+
+/** Whether the member has joined today's draw, kept for the draw entry screen. */
+async function bumper_participant_check(): Promise<void> {
+  const userid = preferences.getString('userid');
+  if (userid === undefined) return;
+  try {
+    const [first] = PAymentModel.fromJson(await api.bumper_participant_check({ member_id: userid })).response;
+    if (first) preferences.setString('bumber_check', first.status);
+  } catch {
+    // no answer: the previous value stays
+  }
+}
+
+/** The daily pop-up, asked for until one "success" answer per start of the app. */
+async function getdataapi(): Promise<void> {
+  let first;
+  try {
+    [first] = PopupModel.fromJson(await api.daily_popup({ date: formatDay(now()) })).response;
+  } catch {
+    return; // "checkk" stays, so the next home screen asks again
+  }
+  if (first?.status === 'success') {
+    preferences.setBool('checkk', false);
+    showDailyPopup(first.content ?? '');
+  } else {
+    showToast('There is no data...');
+  }
+}
+
+function showDailyPopup(content: string): void {
+  showDialog({
+    content: <DailyPopup content={content} />,
+    buttons: [{ label: 'CANCEL' }],
+    dismissible: true,
+    closeMark: true,
+    testID: 'daily-popup',
+  });
+}
+
+function DailyPopup({ content }: { content: string }) {
+  return (
+    <View style={styles.popup}>
+      {/* A label in the shape of a button: it has nothing to do. */}
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.popupBadge, pressed && styles.popupBadgePressed]}
+      >
+        <AppText weight="semibold" style={styles.popupBadgeText}>
+          {' Daily Pop-up '}
+        </AppText>
+      </Pressable>
+      <AppText style={styles.popupContent}>{content}</AppText>
+      <AppText style={[styles.popupLine, { color: material.blue }]}>
+        See Each Day’s Best Tasks and Earn More Money Easily!
+      </AppText>
+      <AppText style={styles.popupLine}>We&apos;re giving you more reasons to smile</AppText>
+      <AppText style={[styles.popupLine, { color: material.indigo }]}>INVITE FRIENDS &amp; EARN</AppText>
+    </View>
+  );
+}
+
+/** Leads to the wallet screen once it is part of the app; until then the row stays inert. */
+function openWallet(): void {}
+
+/** The signed-in member's dashboard: greeting, plan, the five wallet figures, and the side drawer. */
+export function Home() {
+  const [loading, setLoading] = useState(true);
+  const [kept, setKept] = useState<Kept>({});
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const confirmExit = useConfirmExit();
+  const started = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    async function getdata() {
+      const figures: Kept = {};
+      const read = await readDashboard(figures);
+      const checkk = read ? preferences.getBool('checkk') : undefined;
+      if (checkk !== undefined) void bumper_participant_check();
+      setKept(figures);
+      setLoading(false);
+      if (checkk === true) void getdataapi();
+    }
+
+    void getdata();
+  }, []);
+
+  useBackAction(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return;
+    }
+    confirmExit();
+  });
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <StatusBar style="light" />
+      <AppBar title="ZORIVA" leading="menu" onLeading={() => setDrawerOpen(true)} />
+      <AppBarPainter />
+      <UpgradeAlert>
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="home-loading" />
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            testID="home-body"
+          >
+            <View style={styles.greetingCard}>
+              <View style={styles.greetingTexts}>
+                <AppText style={styles.greeting}>{greetingAt(now())}</AppText>
+                <AppText weight="bold" style={styles.name} numberOfLines={2}>
+                  {kept.name ?? ''}
+                </AppText>
+              </View>
+              {kept.plan ? (
+                <View style={styles.planCard}>
+                  <AppText weight="bold" style={styles.plan} numberOfLines={1}>
+                    {kept.plan}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
+
+            <View style={styles.balanceCard}>
+              <Image source={coins} style={styles.coins} accessibilityIgnoresInvertColors />
+              <AppText style={styles.balanceLabel}>Total Balance</AppText>
+              <Amount value={kept.total_wallet ?? null} weight="bold" style={styles.balance} testID="total-wallet" />
+              <Pressable
+                onPress={openWallet}
+                accessibilityRole="button"
+                accessibilityLabel="My Wallet"
+                style={({ pressed }) => [styles.walletRow, pressed && styles.walletRowPressed]}
+              >
+                <AppText weight="semibold" style={styles.walletText}>
+                  My Wallet
+                </AppText>
+                <Image source={arrow} style={styles.arrow} />
+              </Pressable>
+            </View>
+
+            <View style={styles.heading}>
+              <View style={styles.badge} accessibilityLabel="Membership card">
+                <MaterialCommunityIcons name="card-account-details" size={22} color="#fff" />
+              </View>
+              <AppText weight="bold" style={styles.headingText}>
+                Today Earnings
+              </AppText>
+            </View>
+            <WalletPairCard
+              background="#1E1E1E"
+              cash={kept.today_cash_wallet ?? null}
+              festival={kept.today_festival_wallet ?? null}
+              testID="today-card"
+            />
+
+            <View style={styles.heading}>
+              <Image source={earn} style={styles.earn} />
+              <AppText weight="bold" style={styles.headingText}>
+                Total Earnings
+              </AppText>
+            </View>
+            <WalletPairCard
+              background="#000"
+              cash={kept.cash_wallet ?? null}
+              festival={kept.festival_wallet ?? null}
+              testID="totals-card"
+            />
+          </ScrollView>
+        )}
+      </UpgradeAlert>
+      <SidePanel open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <MainDrawer />
+      </SidePanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F4F6' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  greetingCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: material.amber,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  greetingTexts: { flex: 1, marginRight: 12 },
+  greeting: { fontSize: 14, color: '#3E2723' },
+  name: { fontSize: 17, color: '#000', marginTop: 2 },
+  planCard: {
+    backgroundColor: material.amber700,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '45%',
+  },
+  plan: { fontSize: 17, color: '#fff' },
+  balanceCard: {
+    backgroundColor: '#1E1E1E',
+    borderRadius: 10,
+    marginTop: 16,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+    paddingBottom: 4,
+    overflow: 'hidden',
+  },
+  coins: { position: 'absolute', top: 12, right: 12, width: 70, height: 70 },
+  balanceLabel: { fontSize: 15, color: '#BDBDBD', marginRight: 82 },
+  balance: { fontSize: 33, color: '#fff', marginTop: 6, marginRight: 70 },
+  walletRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  walletRowPressed: { opacity: 0.7 },
+  walletText: { fontSize: 17, color: '#fff' },
+  arrow: { width: 60, height: 60 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: HEADER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  earn: { width: 50, height: 50 },
+  headingText: { fontSize: 18, color: '#212121', marginLeft: 12 },
+  popup: { alignItems: 'center', paddingTop: 8 },
+  popupBadge: {
+    minWidth: 80,
+    minHeight: 45,
+    borderRadius: 10,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  popupBadgePressed: { backgroundColor: '#BDBDBD' },
+  popupBadgeText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  popupContent: { fontSize: 18, color: '#212121', textAlign: 'center', marginTop: 16 },
+  popupLine: { fontSize: 15, color: '#000', textAlign: 'center', marginTop: 12 },
+});

@@ -1,3 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { HEADER_COLOR, material } from '../app/theme';
+import { useConfirmExit } from '../app/confirmExit';
+import { useBackAction } from '../app/useBackAction';
+import { saveMemberRecord } from '../member/savedSignIn';
+import { signIn } from '../member/signIn';
+import { showDialog } from '../platform/dialog';
+import { showToast } from '../platform/toast';
+import { AppText } from '../ui/AppText';
+import {
+  buildInputDecoration,
+  FormField,
+  makeInput,
+  makeInput1,
+  required,
+  SteadyFormBody,
+  SubmitIndicator,
+  validateMobileNumber,
+} from '../ui/formFields';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
+
+const logo = require('../../assets/images/logo.png');
+
+const validatePassword = required('Please Enter Password');
+
+type Errors = { mobile: string | null; password: string | null };
+const NO_ERRORS: Errors = { mobile: null, password: null };
+
+/** Sign-in with mobile number and password; the way to registration; the app's exit. */
 export function Login() {
-  return null;
+  const navigation = useNavigation<Navigation>();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [loading, setLoading] = useState(false);
+
+  const emptyFields = () => {
+    setMobile('');
+    setPassword('');
+  };
+
+  async function getdata(mobileno: string, typedPassword: string) {
+    let record;
+    try {
+      record = await signIn(mobileno, typedPassword);
+    } catch {
+      setLoading(false);
+      showToast('Unable to reach the server. Please try again.');
+      return;
+    }
+    if (record.status === 'success') {
+      // Secure storage may refuse; the member is signed in all the same for this run.
+      saveMemberRecord(record, typedPassword).catch(() => undefined);
+      showToast('Login Successfully');
+      navigation.push('Home');
+    } else if (record.status === 'Device ID mismatch') {
+      setLoading(false);
+      showDialog({
+        message: 'You have already logged in another device',
+        dismissible: false,
+        buttons: [
+          {
+            label: 'Ok',
+            onPress: () => {
+              setLoading(false);
+              emptyFields();
+            },
+          },
+        ],
+      });
+    } else {
+      setLoading(false);
+      emptyFields();
+      showToast('Username or Password is incorrect');
+    }
+  }
+
+  // Stays active while a request is under way: each press sends one more sign-in.
+  const onSignIn = () => {
+    Keyboard.dismiss();
+    const checked = { mobile: validateMobileNumber(mobile), password: validatePassword(password) };
+    setErrors(checked);
+    if (checked.mobile !== null || checked.password !== null) return;
+    void getdata(mobile, password);
+    setLoading(true);
+  };
+
+  useBackAction(useConfirmExit());
+
+  return (
+    <View style={styles.screen} testID="screen-Login">
+      {/* Edge to edge: the status bar is transparent over the header colour. */}
+      <StatusBar style="light" />
+      <SteadyFormBody>
+        <View style={styles.block}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZORIVA" />
+          <AppText weight="bold" style={styles.welcome}>
+            Welcome back!
+          </AppText>
+
+          {makeInput()}
+          <FormField
+            decoration={buildInputDecoration('phone', 'Mobile Number')}
+            value={mobile}
+            onChangeText={setMobile}
+            error={errors.mobile}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+
+          {makeInput1()}
+          <FormField
+            decoration={buildInputDecoration('lock', 'Password')}
+            value={password}
+            onChangeText={setPassword}
+            error={errors.password}
+            secureTextEntry
+            // Android's "visible password" keyboard type would unmask the characters here,
+            // so the suggestion-free keyboard comes from these switches instead.
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            autoComplete="current-password"
+            textContentType="password"
+          />
+
+          {loading ? <SubmitIndicator align="left" /> : null}
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSignIn}
+            style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" style={styles.buttonText}>
+              Sign in
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.replace('Signup')}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" style={styles.buttonText}>
+              Sign Up
+            </AppText>
+          </Pressable>
+        </View>
+      </SteadyFormBody>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HEADER_COLOR },
+  block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
+  logo: { width: 200, height: 150 },
+  welcome: { color: '#fff', fontSize: 25, marginTop: 8, marginBottom: 28 },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: material.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  firstButton: { marginTop: 8 },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

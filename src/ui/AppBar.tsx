@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_COLOR } from '../app/theme';
 import { AppText } from './AppText';
@@ -14,8 +15,10 @@ export function AppBar({
   leading?: 'menu' | 'back';
   onLeading?: () => void;
 }) {
+  // Edge to edge, the status bar lies over the bar's colour and the 80 units start below it.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={[styles.bar, { height: 80 + top, paddingTop: top }]} accessibilityRole="header">
       {leading ? (
         <Pressable
           onPress={onLeading}

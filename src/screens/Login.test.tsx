@@ -1,0 +1,180 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { preferences } from '../platform/preferences';
+import { fakes } from '../../test/fakes';
+import { renderApp, requestsFor } from '../../test/renderApp';
+
+const MEMBER = {
+  member_id: 'ZOR10001',
+  name: 'Anitha Raj',
+  mobileno: '9876543210',
+  email: 'a@example.com',
+  sponsorid: 'ZOR10000',
+  total_wallet: 1250.5,
+  cash_wallet: '850.50',
+  festival_wallet: '400.00',
+  today_cash_wallet: '10',
+  today_festival_wallet: '0',
+  plan: 'Gold',
+  min_per_day: '30',
+  withdraw_limit: '500',
+  sponsor_count: '3',
+  status: 'success',
+  message: 'Login Successfully',
+};
+
+const answer = (row: object) => ({ body: { response: [row] } });
+
+// A member who signed in on this phone before and logged out: the store is not empty.
+const BEFORE = { login: false, walletBalance: '5', checkdate: '2026-12-01', checkk: true };
+
+const field = (label: string) => screen.getByLabelText(label);
+const valueOf = (label: string) => field(label).props.value;
+
+function signInWith(mobile: string, password: string) {
+  fireEvent.changeText(field('Mobile Number'), mobile);
+  fireEvent.changeText(field('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+}
+
+test('both checks run at once on "Sign in"; blanks pass and are sent as typed', async () => {
+  const app = await renderApp('Login', { prefs: BEFORE });
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await app.settle();
+  expect(screen.getByText('Please Enter Mobile Number')).toBeTruthy();
+  expect(screen.getByText('Please Enter Password')).toBeTruthy();
+  expect(app.server.requests).toHaveLength(0);
+
+  signInWith('   ', ' pw ');
+  await app.settle();
+  const [sent] = requestsFor(app.server, 'login_with_password');
+  expect(sent.get('mobileno')).toBe('   ');
+  expect(sent.get('password')).toBe(' pw ');
+  expect(screen.queryByText('Please Enter Mobile Number')).toBeNull();
+  expect(screen.queryByText('Please Enter Password')).toBeNull();
+});
+
+test('success: the record and the typed password are saved, "checkdate" untouched, home pushed above login', async () => {
+  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: answer(MEMBER) } });
+  signInWith('9876543210', 'my pass&1');
+  expect(screen.getByTestId('progress')).toBeTruthy();
+  await app.settle();
+
+  const [sent] = requestsFor(app.server, 'login_with_password');
+  expect([...sent.keys()]).toEqual(['method', 'mobileno', 'datetime', 'password', 'fcm_token', 'device_id', 'apikey']);
+  expect(sent.get('password')).toBe('my pass&1');
+  expect(fakes.secure.get('password')).toBe('my pass&1');
+  expect(preferences.snapshot()).toMatchObject({
+    login: true,
+    userid: 'ZOR10001',
+    walletBalance: '1250.5',
+    checkdate: '2026-12-01',
+  });
+  expect(screen.getByText('Login Successfully')).toBeTruthy();
+  expect(app.stack()).toEqual(['Login', 'Home']);
+  await app.settle(200); // the home screen's own loading ends inside the test
+});
+
+test('"Device ID mismatch": a dialog only "Ok" closes; then empty fields, no toast, store unchanged', async () => {
+  const app = await renderApp('Login', {
+    prefs: BEFORE,
+    password: 'old',
+    answers: { login_with_password: answer({ status: 'Device ID mismatch', message: 'x' }) },
+  });
+  const before = preferences.snapshot();
+  signInWith('9876543210', 'demo1234');
+  await app.settle();
+  expect(screen.queryByTestId('progress')).toBeNull();
+  fireEvent.press(screen.getByTestId('dialog-scrim'));
+  await app.settle();
+  expect(screen.getByText('You have already logged in another device')).toBeTruthy();
+  expect([valueOf('Mobile Number'), valueOf('Password')]).toEqual(['9876543210', 'demo1234']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await app.settle();
+  expect(screen.queryByText('You have already logged in another device')).toBeNull();
+  expect([valueOf('Mobile Number'), valueOf('Password')]).toEqual(['', '']);
+  expect(screen.queryByRole('alert')).toBeNull(); // no toast either
+  expect(preferences.snapshot()).toEqual(before);
+  expect(fakes.secure.get('password')).toBe('old');
+  expect(app.stack()).toEqual(['Login']);
+});
+
+test.each([
+  [
+    'a wrong password',
+    answer({ status: 'failed', message: 'Invalid mobile number or password' }),
+    'Username or Password is incorrect',
+    ['', ''],
+  ],
+  [
+    '"Success" in another case',
+    answer({ ...MEMBER, status: 'Success' }),
+    'Username or Password is incorrect',
+    ['', ''],
+  ],
+  [
+    'a body that is not JSON',
+    { body: '<html>502</html>' },
+    'Unable to reach the server. Please try again.',
+    ['9876543210', 'pw'],
+  ],
+  [
+    'an empty response',
+    { body: { response: [] } },
+    'Unable to reach the server. Please try again.',
+    ['9876543210', 'pw'],
+  ],
+])('%s: toast, loading cleared, store unchanged', async (_, reply, toast, fieldsAfter) => {
+  const app = await renderApp('Login', { prefs: BEFORE, password: 'old', answers: { login_with_password: reply } });
+  const before = preferences.snapshot();
+  signInWith('9876543210', 'pw');
+  expect(screen.getByTestId('progress')).toBeTruthy();
+  await app.settle();
+  expect(screen.getByText(toast)).toBeTruthy();
+  expect(screen.queryByTestId('progress')).toBeNull();
+  expect([valueOf('Mobile Number'), valueOf('Password')]).toEqual(fieldsAfter);
+  expect(preferences.snapshot()).toEqual(before);
+  expect(fakes.secure.get('password')).toBe('old');
+  expect(app.stack()).toEqual(['Login']);
+});
+
+test('"Sign in" stays active: each press sends one more sign-in', async () => {
+  const app = await renderApp('Login', { answers: { login_with_password: answer({ status: 'failed' }) } });
+  signInWith('9876543210', 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await app.settle();
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(2);
+});
+
+test('back asks "Confirm Exit": "No" leaves everything as it was, "Yes" closes the app', async () => {
+  const app = await renderApp('Login', { prefs: BEFORE });
+  fireEvent.changeText(field('Mobile Number'), '98765');
+  const before = preferences.snapshot();
+
+  app.pressBack();
+  app.pressBack(); // a second back while the question is up does not ask twice
+  await app.settle();
+  expect(screen.getAllByText('Confirm Exit')).toHaveLength(1);
+  expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-scrim'));
+  fireEvent.press(screen.getByRole('button', { name: 'No' }));
+  await app.settle();
+  expect(screen.queryByText('Confirm Exit')).toBeNull();
+  expect(app.stack()).toEqual(['Login']);
+  expect(valueOf('Mobile Number')).toBe('98765');
+  expect(preferences.snapshot()).toEqual(before);
+  expect(fakes.closedApp).toBe(0);
+
+  app.pressBack();
+  await app.settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  expect(fakes.closedApp).toBe(1);
+});
+
+test('"Sign Up" puts the sign-up screen in the login screen\'s place', async () => {
+  const app = await renderApp('Login');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  await app.settle();
+  expect(app.stack()).toEqual(['Signup']);
+});

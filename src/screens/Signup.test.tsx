@@ -1,0 +1,121 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, requestsFor } from '../../test/renderApp';
+import type { ScriptedReply } from '../../test/scriptedServer';
+
+const MESSAGES = ['Please Enter Username', 'Please Enter Email Address', 'Please Enter Mobile Number'];
+const LABELS = ['Username', 'Email Address', 'Mobile Number'];
+
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const values = () => LABELS.map(valueOf);
+
+function fill(username: string, email: string, mobile: string) {
+  fireEvent.changeText(screen.getByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), mobile);
+}
+
+const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+const choose = (gender: string) => fireEvent.press(screen.getByRole('radio', { name: gender }));
+
+async function registering(reply: ScriptedReply) {
+  const app = await renderApp('Signup', { answers: { member_register: reply } });
+  fill('Ravi Kumar', 'ravi@example.com', '9123456780');
+  choose('Male');
+  signUp();
+  expect(screen.getByTestId('progress')).toBeTruthy();
+  await app.settle();
+  return app;
+}
+
+test('an empty form shows the three messages and no toast; nothing is sent', async () => {
+  const app = await renderApp('Signup');
+  signUp();
+  await app.settle();
+  for (const message of MESSAGES) expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByText('Please select gender')).toBeNull();
+  expect(screen.queryByTestId('progress')).toBeNull();
+  expect(app.server.requests).toHaveLength(0);
+});
+
+test('a filled form without a gender: "Please select gender", nothing sent', async () => {
+  const app = await renderApp('Signup');
+  fill('Ravi', 'r@example.com', '9123456780');
+  signUp();
+  await app.settle();
+  expect(screen.getByText('Please select gender')).toBeTruthy();
+  for (const message of MESSAGES) expect(screen.queryByText(message)).toBeNull();
+  expect(app.server.requests).toHaveLength(0);
+});
+
+test('"Male" then "Female" sends "Female", the texts as typed, fields in order, to the older endpoint', async () => {
+  const app = await renderApp('Signup', {
+    answers: { member_register: { body: { response: [{ status: 'success' }] } } },
+  });
+  fill('  ', 'r@example.com', '91234 56780');
+  choose('Male');
+  choose('Female');
+  expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeTruthy();
+  signUp();
+  await app.settle();
+  expect(app.server.requests.map((r) => r.path)).toEqual(['/ZORIVA-old/mapiv1/index.php']);
+  const [sent] = requestsFor(app.server, 'member_register');
+  expect([...sent.entries()].slice(0, 5)).toEqual([
+    ['method', 'member_register'],
+    ['member_name', '  '],
+    ['gender', 'Female'],
+    ['mobile', '91234 56780'],
+    ['email', 'r@example.com'],
+  ]);
+  expect([...sent.keys()].at(-1)).toBe('apikey');
+});
+
+test.each([
+  [
+    'with its message',
+    { status: 'failed', message: 'Mobile number already registered' },
+    'Mobile number already registered',
+  ],
+  ['without a message', { status: 'failed' }, 'Signup failed. Please try again.'],
+  ['"Success" in another case', { status: 'Success', message: '' }, 'Signup failed. Please try again.'],
+])('a refusal %s: that toast, the form kept, still on sign-up, ready to send again', async (_, row, toast) => {
+  const app = await registering({ body: { response: [row] } });
+  expect(screen.getByText(toast)).toBeTruthy();
+  expect(values()).toEqual(['Ravi Kumar', 'ravi@example.com', '9123456780']);
+  expect(screen.queryByTestId('progress')).toBeNull();
+  expect(app.stack()).toEqual(['Signup']);
+
+  signUp();
+  await app.settle();
+  expect(requestsFor(app.server, 'member_register')).toHaveLength(2);
+});
+
+test.each([
+  ['"success"', { status: 'success', message: 'Registration successful.' }],
+  ['an answer without a status text', { member_id: 'ZOR10002' }],
+])('%s: fields cleared, "Signup Successfully", a new login screen over this one', async (_, row) => {
+  const app = await registering({ body: { response: [row] } });
+  expect(screen.getByText('Signup Successfully')).toBeTruthy();
+  expect(app.stack()).toEqual(['Signup', 'Login']);
+  // The sign-up screen lies beneath with its fields emptied.
+  expect(screen.getAllByLabelText('Username', { includeHiddenElements: true })[0].props.value).toBe('');
+});
+
+test.each([
+  ['a body that is not JSON', { body: 'Service Unavailable', status: 503 }],
+  ['an empty response', { body: { response: [] } }],
+])('%s: nothing shown, the indicator stays, the form kept', async (_, reply) => {
+  const app = await registering(reply);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByTestId('progress')).toBeTruthy();
+  expect(values()).toEqual(['Ravi Kumar', 'ravi@example.com', '9123456780']);
+  expect(app.stack()).toEqual(['Signup']);
+});
+
+test('back opens a new login screen over the sign-up screen', async () => {
+  const app = await renderApp('Signup');
+  app.pressBack();
+  await app.settle();
+  expect(app.stack()).toEqual(['Signup', 'Login']);
+});

@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const SLIDE_MS = 250;
+const MAX_WIDTH = 304;
+
+/**
+ * A panel sliding in from the left over a dimmed scrim, drawn inside its screen rather than in a
+ * Modal: screens pushed from the panel cover it, and the member finds it still open on coming back.
+ * Its content is mounted only while it is open (and while it slides out), so each opening starts
+ * the content afresh.
+ */
+export function SidePanel({
+  open,
+  onClose,
+  children,
+  testID = 'side-panel',
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(MAX_WIDTH, 0.8 * width);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays true while the panel slides out after `open` went false.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      // The web has no native animation module; transform and opacity animate fine in JS there.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.overlay, { pointerEvents: open ? 'auto' : 'none' }]} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+          testID={`${testID}-scrim`}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        testID={`${testID}-panel`}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 100, elevation: 16 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#fff',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 2, height: 0 },
+  },
+});

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { material } from '../app/theme';
+import { Amount } from './Amount';
+import { AppText } from './AppText';
+
+/** A dark card with the cash wallet on the left and the festival wallet on the right. */
+export function WalletPairCard({
+  cash,
+  festival,
+  background,
+  testID,
+}: {
+  cash: string | null;
+  festival: string | null;
+  background: ViewStyle['backgroundColor'];
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, { backgroundColor: background }]} testID={testID}>
+      <Half icon="arrow-downward" iconColor={material.green} label="Cash Wallet" value={cash} />
+      <AppText style={styles.divider} accessible={false}>
+        |
+      </AppText>
+      <Half icon="arrow-upward" iconColor={material.red} label="Festival  Wallet" value={festival} />
+    </View>
+  );
+}
+
+function Half({
+  icon,
+  iconColor,
+  label,
+  value,
+}: {
+  icon: 'arrow-downward' | 'arrow-upward';
+  iconColor: string;
+  label: string;
+  value: string | null;
+}) {
+  return (
+    <View style={styles.half}>
+      <MaterialIcons name={icon} size={26} color={iconColor} />
+      <View style={styles.texts}>
+        {/* No line limit: a one-line limit would collapse the label's double blank on the web. */}
+        <AppText style={styles.label}>{label}</AppText>
+        <Amount value={value} weight="bold" style={styles.value} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 6 },
+  label: { color: '#BDBDBD', fontSize: 13 },
+  value: { color: '#fff', fontSize: 18, marginTop: 2 },
+  divider: { color: material.grey, fontSize: 50, lineHeight: 62, marginHorizontal: 8 },
+});
