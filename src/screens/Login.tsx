@@ -16,7 +16,7 @@ import { AppText } from '../ui/AppText';
 import {
   buildInputDecoration,
   FormField,
-  makeInput,
+  MobileNumberField,
   makeInput1,
   required,
   SteadyFormBody,
@@ -105,16 +105,7 @@ export function Login() {
             Welcome back!
           </AppText>
 
-          {makeInput()}
-          <FormField
-            decoration={buildInputDecoration('phone', 'Mobile Number')}
-            value={mobile}
-            onChangeText={setMobile}
-            error={errors.mobile}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-          />
+          <MobileNumberField icon="phone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
 
           {makeInput1()}
           <FormField

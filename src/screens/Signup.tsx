@@ -15,7 +15,7 @@ import {
   buildInputDecoration,
   FieldCaption,
   FormField,
-  makeInput as makeMobileInput,
+  MobileNumberField,
   RadioChoice,
   required,
   SteadyFormBody,
@@ -138,16 +138,7 @@ export function Signup() {
             textContentType="emailAddress"
           />
 
-          {makeMobileInput()}
-          <FormField
-            decoration={buildInputDecoration('smartphone', 'Mobile Number')}
-            value={mobile}
-            onChangeText={setMobile}
-            error={errors.mobile}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-          />
+          <MobileNumberField icon="smartphone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
 
           <FieldCaption text="Gender" />
           <RadioChoice options={GENDERS} value={gender} onChange={setGender} />

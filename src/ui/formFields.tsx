@@ -119,6 +119,25 @@ export function FormField({ decoration, error, onFocus, onBlur, ...input }: Form
 }
 
 /** Radio choices side by side (the gender of the sign-up form); choosing one replaces the other. */
+/** The mobile number with its caption, as both the login and the sign-up form ask for it. */
+export function MobileNumberField({
+  icon,
+  ...input
+}: { icon: IconName; error: string | null } & Pick<TextInputProps, 'value' | 'onChangeText'>) {
+  return (
+    <>
+      {makeInput()}
+      <FormField
+        decoration={buildInputDecoration(icon, 'Mobile Number')}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        {...input}
+      />
+    </>
+  );
+}
+
 export function RadioChoice<T extends string>({
   options,
   value,
