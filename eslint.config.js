@@ -15,7 +15,16 @@ const PLATFORM_PACKAGES = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'bench/minimal/node_modules/**',
+      'e2e/screenshots/**',
+      '.expo/**',
+    ],
+  },
   {
     // Whole-library entry points pull every icon set and every date function into the bundle.
     files: ['src/**/*.{ts,tsx}'],

@@ -52,7 +52,9 @@ export interface OpenOptions {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('No web export: run `npm run web:export` first');
   const ownServer = !options.server;
-  const server = options.server ?? (await startDemoServer({ staticDir: DIST, quiet: true, ...options.serverOptions }));
+  const server =
+    options.server ?? // No store listing unless a journey asks for one: the update prompt would cover what others look at.
+    (await startDemoServer({ staticDir: DIST, quiet: true, storeListing: null, ...options.serverOptions }));
   const time = options.time ?? '2026-12-19T09:30:00+05:30';
 
   const open = async (): Promise<AppSession> => {
@@ -96,4 +98,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (ownServer) await server.close();
   };
   return session;
+}
+
+/** From a first start: the splash's 3 seconds, then the login form, to the dashboard. */
+export async function signInFromStart(page: Page, mobile = '9876543210', password = 'demo1234'): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(3500);
+  await page.getByPlaceholder('Mobile Number').fill(mobile);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('screen-Home').waitFor();
 }

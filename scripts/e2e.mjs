@@ -3,7 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const built = spawnSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
+  // The journeys' build reads its store listing from the demo server, so the update prompt can be seen.
+  const built = spawnSync('node', ['scripts/export-web.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_STORE_LISTING_URL: '/demo/store-listing.json' },
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const journeys = readdirSync('e2e')

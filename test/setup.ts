@@ -1,4 +1,5 @@
 import { configureTransport } from '../src/api/request';
+import { configureListingTransport } from '../src/api/storeListing';
 import { closeAllDialogs } from '../src/platform/dialog';
 import { memoryBackend, preferences } from '../src/platform/preferences';
 import { resetToasts } from '../src/platform/toast';
@@ -10,7 +11,10 @@ jest.mock('../src/platform/push', () => jest.requireActual('./fakes').pushFake);
 jest.mock('../src/platform/links', () => jest.requireActual('./fakes').linksFake);
 jest.mock('../src/platform/clipboard', () => jest.requireActual('./fakes').clipboardFake);
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes').shareFake);
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../src/platform/device', () => jest.requireActual('./fakes').deviceFake);
 
 declare global {
@@ -24,4 +28,5 @@ beforeEach(async () => {
   await preferences.load(memoryBackend());
   // Requests go to a real loopback server through Node's own fetch; each test points `host` at its server.
   configureTransport({ fetch: globalThis.__nodeFetch, host: null, timeoutMs: 5000 });
+  configureListingTransport({ fetch: globalThis.__nodeFetch, timeoutMs: 5000 });
 });

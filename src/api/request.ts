@@ -2,6 +2,7 @@ import { ApiFailure } from './problem';
 import { charsetOf, decodeBody, encodeForm, type FormFields } from './encoding';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { settings } from './settings';
+import { withTimeLimit } from './timeLimit';
 
 export type Endpoint = 'main' | 'older';
 
@@ -32,28 +33,17 @@ interface RawAnswer {
   contentType: string | null;
 }
 
-async function send(url: string, body: string): Promise<RawAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, transport.timeoutMs);
-  try {
+function send(url: string, body: string): Promise<RawAnswer> {
+  return withTimeLimit(transport.timeoutMs, async (signal) => {
     const response = await transport.fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body,
-      signal: controller.signal,
+      signal,
     });
-    // The time limit covers the body too, not just the headers.
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { bytes, contentType: response.headers.get('content-type') };
-  } catch {
-    throw new ApiFailure(timedOut ? 'timeout' : 'no-connection');
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
 
 /**

@@ -11,23 +11,14 @@ export function useConfirmExit(): () => void {
   const open = useRef<DialogHandle | null>(null);
   return () => {
     if (open.current) return;
-    const forget = () => {
-      open.current = null;
-    };
     open.current = showDialog({
       title: 'Confirm Exit',
       message: 'Are you sure you want to exit?',
       dismissible: false,
-      buttons: [
-        {
-          label: 'Yes',
-          onPress: () => {
-            forget();
-            closeApp();
-          },
-        },
-        { label: 'No', onPress: forget },
-      ],
+      buttons: [{ label: 'Yes', onPress: closeApp }, { label: 'No' }],
+      onClose: () => {
+        open.current = null;
+      },
     });
   };
 }

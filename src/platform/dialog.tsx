@@ -31,6 +31,8 @@ export interface DialogOptions {
   /** A close mark at the top right. */
   closeMark?: boolean;
   testID?: string;
+  /** Runs once when the dialog goes, however it is closed. */
+  onClose?: () => void;
 }
 
 export interface DialogHandle {
@@ -49,7 +51,10 @@ function publish(next: Entry[]) {
 }
 
 function closeDialog(id: number) {
-  if (entries.some((entry) => entry.id === id)) publish(entries.filter((entry) => entry.id !== id));
+  const entry = entries.find((candidate) => candidate.id === id);
+  if (!entry) return;
+  publish(entries.filter((candidate) => candidate !== entry));
+  entry.options.onClose?.();
 }
 
 export function showDialog(options: DialogOptions): DialogHandle {
@@ -60,7 +65,9 @@ export function showDialog(options: DialogOptions): DialogHandle {
 
 /** Closes every open dialog (a screen change that leaves them behind, and tests). */
 export function closeAllDialogs(): void {
+  const closed = entries;
   publish([]);
+  closed.forEach((entry) => entry.options.onClose?.());
 }
 
 function subscribe(listener: () => void) {
@@ -87,7 +94,9 @@ function DialogView({ entry }: { entry: Entry }) {
   const closeOnBack = options.closeOnBack ?? options.dismissible;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => closeOnBack && close()}>
-      <Animated.View style={[styles.scrim, { opacity: rise }]}>
+      <View style={styles.frame}>
+        {/* Only the dimming fades in; the card itself is opaque while it rises. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: rise }]} />
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Close dialog"
@@ -130,7 +139,7 @@ function DialogView({ entry }: { entry: Entry }) {
             ))}
           </View>
         </Animated.View>
-      </Animated.View>
+      </View>
     </Modal>
   );
 }
@@ -148,12 +157,8 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  frame: { flex: 1, justifyContent: 'center', padding: 24 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,
