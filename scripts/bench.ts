@@ -1,9 +1,12 @@
 // `npm run bench`: the app's web build against a minimal Expo app built and served the same way.
-// Reports ratios (median of interleaved runs), never pass/fail timings inside the test suite.
+// Reports ratios (median of interleaved runs), never pass/fail timings inside the test suite. The
+// reference is the minimal app, or for memory the same session after 7 rounds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
 import { launchChromium } from '../e2e/browser';
@@ -14,7 +17,7 @@ const APP_DIST = path.join(ROOT, 'dist-bench-app');
 const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
 
 function exportWeb(projectDir: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -35,6 +38,44 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+interface StackSample {
+  heap: number;
+  nodes: number;
+}
+
+/**
+ * The stack only grows (most back actions push a new home screen): sign in, then go drawer ->
+ * My Profile -> back to a new home screen again and again, sampling memory after 7 and 50 rounds.
+ */
+async function stackCycles(browser: Browser, url: string): Promise<StackSample[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const sample = async (): Promise<StackSample> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { heap, nodes };
+  };
+  await page.goto(url);
+  await page.getByPlaceholder('Mobile Number').fill('9876543210');
+  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+  const samples: StackSample[] = [];
+  for (let round = 1; round <= 50; round++) {
+    await page.locator('[aria-label="Open navigation menu"]:visible').click();
+    await page.locator('text="My Profile" >> visible=true').first().click();
+    await page.locator('[data-testid="screen-Myprofile"]:visible [aria-label="Back"]').click();
+    await page.locator('[data-testid="home-body"]:visible').waitFor();
+    if (round === 7 || round === 50) samples.push(await sample());
+  }
+  await context.close();
+  return samples;
+}
+
 async function main() {
   const minimalModules = path.join(ROOT, 'bench', 'minimal', 'node_modules');
   if (!existsSync(minimalModules)) symlinkSync(path.join(ROOT, 'node_modules'), minimalModules, 'dir');
@@ -49,10 +90,11 @@ async function main() {
   const minimalJs = initialJsBytes(MINIMAL_DIST);
   const lazyChunks = readdirSync(path.join(APP_DIST, '_expo/static/js/web')).length - 1;
 
-  const app = await startDemoServer({ staticDir: APP_DIST, quiet: true });
+  const app = await startDemoServer({ staticDir: APP_DIST, quiet: true, storeListing: null });
   const minimal = await startDemoServer({ staticDir: MINIMAL_DIST, quiet: true });
   const browser = await launchChromium();
   const paint = { app: [] as number[], minimal: [] as number[] };
+  let stack: StackSample[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const [name, server] of [
@@ -69,6 +111,7 @@ async function main() {
         await context.close();
       }
     }
+    stack = await stackCycles(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -88,6 +131,23 @@ async function main() {
       '<= 1.3x',
     ],
   ];
+  const [early, late] = stack;
+  rows.push(
+    [
+      'JS heap after 50 home cycles vs 7',
+      kib(late.heap),
+      kib(early.heap),
+      (late.heap / early.heap).toFixed(2),
+      '<= 1.2x',
+    ],
+    [
+      'DOM nodes after 50 home cycles vs 7',
+      String(late.nodes),
+      String(early.nodes),
+      (late.nodes / early.nodes).toFixed(2),
+      '<= 1.2x',
+    ],
+  );
   console.log(`lazily loaded chunks: ${lazyChunks}; runs: ${RUNS}`);
   console.table(
     rows.map(([what, appValue, minimalValue, ratio, budget]) => ({

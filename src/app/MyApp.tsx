@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +14,7 @@ import { useAppFonts } from './fonts';
 import { ToastHost } from '../platform/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
+import { trimmedStack } from './stackLimit';
 import { HEADER_COLOR, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,12 +31,22 @@ export function MyApp({
 }: {
   /** Tests start the stack at the screen they look at. */
   initialRouteName?: RouteName;
-  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const ref = navigationRef ?? ownRef;
   if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'ZORIVA' }}>
+      <NavigationContainer
+        ref={ref}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'ZORIVA' }}
+        onStateChange={(state) => {
+          const trimmed = trimmedStack(state);
+          if (trimmed) ref.resetRoot(trimmed);
+        }}
+      >
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, freezeOnBlur: true, gestureEnabled: false }}
