@@ -152,8 +152,8 @@ async function main() {
   console.table(
     rows.map(([what, appValue, minimalValue, ratio, budget]) => ({
       what,
-      app: appValue,
-      minimal: minimalValue,
+      value: appValue,
+      reference: minimalValue,
       ratio,
       budget,
     })),
