@@ -70,7 +70,7 @@ test('null texts are saved empty, so nothing of the previous member is left', as
     'plan',
     'sponsorid',
     'sponsorCount',
-  ]) {
+  ] as const) {
     expect(preferences.getString(key)).toBe('');
   }
   expect(preferences.has('checkdate')).toBe(false);
@@ -110,7 +110,7 @@ test('the disk copy follows the writes in order and survives a reload', async ()
   const disk = memoryBackend({ stale: 'x', broken: 'y' });
   disk.disk.set('broken', '{not json');
   await preferences.load(disk);
-  expect(preferences.has('broken')).toBe(false);
+  expect(preferences.snapshot()).not.toHaveProperty('broken');
   await saveMemberRecord(record(), 'pw');
   logout();
   await preferences.flushed();

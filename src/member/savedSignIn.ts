@@ -47,7 +47,7 @@ export function saveWalletFigures(record: MemberRecord): void {
 /** Signs the member out: the identity goes, the password and the wallet figures stay. */
 export function logout(): void {
   preferences.setBool('login', false);
-  for (const key of ['userid', 'name', 'mobileno', 'email', 'plan', 'sponsorid']) {
+  for (const key of ['userid', 'name', 'mobileno', 'email', 'plan', 'sponsorid'] as const) {
     preferences.remove(key);
   }
 }

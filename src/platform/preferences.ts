@@ -6,10 +6,43 @@
 
 export type PreferenceValue = string | boolean;
 
+/** Every key the app keeps; a misspelt key is a type error rather than a silently empty value. */
+export type PreferenceKey =
+  // the saved sign-in
+  | 'login'
+  | 'userid'
+  | 'name'
+  | 'mobileno'
+  | 'email'
+  | 'plan'
+  | 'sponsorid'
+  | 'sponsorCount'
+  | 'withdrawLimit'
+  | 'minPerDay'
+  | 'checkdate'
+  // the wallet figures
+  | 'walletBalance'
+  | 'cashWallet'
+  | 'tourBalace'
+  | 'todayCashWallet'
+  | 'todayFestivalWallet'
+  // home screen and draw
+  | 'checkk'
+  | 'bumber_check'
+  // bank details as typed
+  | 'acname'
+  | 'acnumber'
+  | 'bankname'
+  | 'ifsc'
+  // the update prompt
+  | 'lastTimeAlerted'
+  | 'lastVersionAlerted'
+  | 'userIgnoredVersion';
+
 export interface PreferenceBackend {
   readAll(): Promise<[string, string][]>;
   write(key: string, encoded: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
 }
 
 export function memoryBackend(initial: Record<string, PreferenceValue> = {}): PreferenceBackend & {
@@ -52,31 +85,31 @@ export class Preferences {
     }
   }
 
-  has(key: string): boolean {
+  has(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
 
   /** The text under `key`; undefined when absent or when the key holds a flag. */
-  getString(key: string): string | undefined {
+  getString(key: PreferenceKey): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
   /** The flag under `key`; undefined when absent or when the key holds a text. */
-  getBool(key: string): boolean | undefined {
+  getBool(key: PreferenceKey): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  setString(key: string, value: string): void {
+  setString(key: PreferenceKey, value: string): void {
     this.set(key, value);
   }
 
-  setBool(key: string, value: boolean): void {
+  setBool(key: PreferenceKey, value: boolean): void {
     this.set(key, value);
   }
 
-  remove(key: string): void {
+  remove(key: PreferenceKey): void {
     this.values.delete(key);
     const backend = this.backend;
     this.persist(() => backend.remove(key));
@@ -92,7 +125,7 @@ export class Preferences {
     return Object.fromEntries(this.values);
   }
 
-  private set(key: string, value: PreferenceValue): void {
+  private set(key: PreferenceKey, value: PreferenceValue): void {
     this.values.set(key, value);
     const encoded = JSON.stringify(value);
     const backend = this.backend;
