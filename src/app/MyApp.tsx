@@ -49,7 +49,8 @@ export function MyApp({
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}
-          screenOptions={{ headerShown: false, freezeOnBlur: true, gestureEnabled: false }}
+          // Freezing is done per screen (see screens.tsx), the same way on phones and in the browser.
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           {(Object.keys(screens) as RouteName[]).map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] as never} />

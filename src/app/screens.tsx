@@ -1,13 +1,15 @@
 import { useNavigationState } from '@react-navigation/native';
 import { type ComponentType, lazy, Suspense } from 'react';
+import { Freeze } from 'react-freeze';
 import { View } from 'react-native';
 
 import type { RouteName, ScreenProps } from './routes';
 import { Splash2 } from './Splash2';
 
 /**
- * The stack only grows here (most back actions push a new home screen), so a screen this far
- * below the top gives up its views; its route stays, and work it started still completes.
+ * Screens beneath the front one are frozen: they keep their state but do not render, so their
+ * timers' redraws and store reads cost nothing. One this far below the top gives up its views
+ * altogether (nothing ever returns to it); work it started still completes.
  */
 const KEPT_BELOW_TOP = 2;
 
@@ -22,9 +24,11 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
     const depth = useDepth(props.route.key);
     if (depth > KEPT_BELOW_TOP) return null;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <Freeze freeze={depth > 0}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </Freeze>
     );
   };
 }
