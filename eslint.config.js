@@ -12,6 +12,12 @@ const PLATFORM_PACKAGES = [
   'expo-screen-orientation',
 ];
 
+// Whole-library entry points pull every icon set and every date function into the bundle.
+const WHOLE_LIBRARIES = [
+  { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,16 +32,12 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Whole-library entry points pull every icon set and every date function into the bundle.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
-            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
-          ],
+          paths: WHOLE_LIBRARIES,
         },
       ],
     },
@@ -49,8 +51,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
-            { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
+            ...WHOLE_LIBRARIES,
             ...PLATFORM_PACKAGES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
             {
               name: 'react-native',

@@ -3,32 +3,10 @@ import { Modal } from 'react-native';
 
 import { preferences } from '../platform/preferences';
 import { fakes } from '../../test/fakes';
+import { MEMBER_RECORD } from '../../test/members';
 import { renderApp, requestsFor } from '../../test/renderApp';
 
-const SUCCESS = {
-  body: {
-    response: [
-      {
-        member_id: 'ZOR10001',
-        name: 'Anitha Raj',
-        mobileno: '9876543210',
-        email: 'a@example.com',
-        sponsorid: 'ZOR10000',
-        total_wallet: '900',
-        cash_wallet: '1',
-        festival_wallet: '2',
-        today_cash_wallet: '3',
-        today_festival_wallet: '4',
-        plan: 'Gold',
-        min_per_day: '30',
-        withdraw_limit: '500',
-        sponsor_count: '3',
-        status: 'success',
-        message: 'Login Successfully',
-      },
-    ],
-  },
-};
+const SUCCESS = { body: { response: [MEMBER_RECORD] } };
 
 const SIGNED_IN = { login: true, mobileno: '9876543210', userid: 'ZOR10001', walletBalance: '100', checkk: false };
 
@@ -68,7 +46,7 @@ test('a saved sign-in is renewed: the store and "checkdate" are written, home 3 
   expect(sent.get('device_id')).toBe('test-device-1');
   expect(preferences.snapshot()).toMatchObject({
     checkdate: '2026-12-19',
-    walletBalance: '900',
+    walletBalance: '1250.5',
     checkk: true,
     plan: 'Gold',
   });

@@ -2,26 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '../platform/preferences';
 import { fakes } from '../../test/fakes';
+import { MEMBER_RECORD as MEMBER } from '../../test/members';
 import { renderApp, requestsFor } from '../../test/renderApp';
-
-const MEMBER = {
-  member_id: 'ZOR10001',
-  name: 'Anitha Raj',
-  mobileno: '9876543210',
-  email: 'a@example.com',
-  sponsorid: 'ZOR10000',
-  total_wallet: 1250.5,
-  cash_wallet: '850.50',
-  festival_wallet: '400.00',
-  today_cash_wallet: '10',
-  today_festival_wallet: '0',
-  plan: 'Gold',
-  min_per_day: '30',
-  withdraw_limit: '500',
-  sponsor_count: '3',
-  status: 'success',
-  message: 'Login Successfully',
-};
 
 const answer = (row: object) => ({ body: { response: [row] } });
 

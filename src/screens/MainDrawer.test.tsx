@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { material } from '../app/theme';
 import { preferences } from '../platform/preferences';
 import { fakes } from '../../test/fakes';
+import { SAVED_IDENTITY } from '../../test/members';
 import { renderApp, requestsFor } from '../../test/renderApp';
 import { DRAWER_ENTRIES, destinationOf } from './MainDrawer';
 
@@ -17,17 +18,7 @@ jest.mock('./Home', () => {
   return { Home: () => createElement(View, { style: { flex: 1 }, testID: 'screen-Home' }, createElement(MainDrawer)) };
 });
 
-const SIGNED_IN = {
-  login: true,
-  userid: 'ZOR10001',
-  name: 'Anitha Raj',
-  mobileno: '9876543210',
-  email: 'a@example.com',
-  plan: 'Gold',
-  sponsorid: 'ZOR10000',
-  walletBalance: '1250.50',
-  checkk: true,
-};
+const SIGNED_IN = { ...SAVED_IDENTITY, walletBalance: '1250.50', checkk: true };
 
 /** The drawer of the screen on top (screens beneath stay mounted). */
 function topDrawer() {

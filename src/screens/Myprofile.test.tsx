@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { SAVED_IDENTITY } from '../../test/members';
 import { renderApp } from '../../test/renderApp';
 
 const FIELDS = ['profile-name', 'profile-userid', 'profile-mobileno', 'profile-sponsorid'];
 
-const SAVED = {
-  login: true,
-  userid: 'ZOR10001',
-  name: 'Anitha Raj',
-  mobileno: '9876543210',
-  email: 'a@example.com',
-  plan: 'Gold',
-  sponsorid: 'ZOR10000',
-};
+const SAVED = SAVED_IDENTITY;
 
 function shown(): string[] {
   return FIELDS.map((id) => {
