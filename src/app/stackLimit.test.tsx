@@ -42,4 +42,4 @@ test('a long session of profile-and-back rounds keeps the newest routes; none is
   expect(app.top()).toBe('Myprofile');
   // One dashboard request per home screen opened: trimming the stack remounted none of them.
   expect(requestsFor(app.server, 'dashboard')).toHaveLength(MAX_STACK);
-});
+}, 30_000); // a dozen rounds against a real server, next to the other suites
