@@ -2,6 +2,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // On a fresh machine the first test of each file also pays for transforming its imports.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
