@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material } from '../app/theme';
+import { material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
 import { saveMemberRecord } from '../member/savedSignIn';
@@ -16,17 +15,17 @@ import { AppText } from '../ui/AppText';
 import {
   buildInputDecoration,
   FormField,
+  FormScreen,
   MobileNumberField,
   makeInput1,
   required,
-  SteadyFormBody,
   SubmitIndicator,
   validateMobileNumber,
 } from '../ui/formFields';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 
-const logo = require('../../assets/images/logo.png');
+const LOGO = { width: 200, height: 150 };
 
 const validatePassword = required('Please Enter Password');
 
@@ -95,64 +94,54 @@ export function Login() {
   useBackAction(useConfirmExit());
 
   return (
-    <View style={styles.screen} testID="screen-Login">
-      {/* Edge to edge: the status bar is transparent over the header colour. */}
-      <StatusBar style="light" />
-      <SteadyFormBody>
-        <View style={styles.block}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZORIVA" />
-          <AppText weight="bold" style={styles.welcome}>
-            Welcome back!
-          </AppText>
+    <FormScreen testID="screen-Login" logoSize={LOGO}>
+      <AppText weight="bold" style={styles.welcome}>
+        Welcome back!
+      </AppText>
 
-          <MobileNumberField icon="phone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
+      <MobileNumberField icon="phone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
 
-          {makeInput1()}
-          <FormField
-            decoration={buildInputDecoration('lock', 'Password')}
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            secureTextEntry
-            // Android's "visible password" keyboard type would unmask the characters here,
-            // so the suggestion-free keyboard comes from these switches instead.
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-            autoComplete="current-password"
-            textContentType="password"
-          />
+      {makeInput1()}
+      <FormField
+        decoration={buildInputDecoration('lock', 'Password')}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        secureTextEntry
+        // Android's "visible password" keyboard type would unmask the characters here,
+        // so the suggestion-free keyboard comes from these switches instead.
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        autoComplete="current-password"
+        textContentType="password"
+      />
 
-          {loading ? <SubmitIndicator align="left" /> : null}
+      {loading ? <SubmitIndicator align="left" /> : null}
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSignIn}
-            style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
-          >
-            <AppText weight="semibold" style={styles.buttonText}>
-              Sign in
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.replace('Signup')}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <AppText weight="semibold" style={styles.buttonText}>
-              Sign Up
-            </AppText>
-          </Pressable>
-        </View>
-      </SteadyFormBody>
-    </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSignIn}
+        style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
+      >
+        <AppText weight="semibold" style={styles.buttonText}>
+          Sign in
+        </AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.replace('Signup')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppText weight="semibold" style={styles.buttonText}>
+          Sign Up
+        </AppText>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR },
-  block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
-  logo: { width: 200, height: 150 },
   welcome: { color: '#fff', fontSize: 25, marginTop: 8, marginBottom: 28 },
   button: {
     alignSelf: 'stretch',

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isJsonObject, type JsonObject } from '../api/json';
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { showToast } from '../platform/toast';
 import { AppText } from '../ui/AppText';
@@ -15,10 +13,10 @@ import {
   buildInputDecoration,
   FieldCaption,
   FormField,
+  FormScreen,
   MobileNumberField,
   RadioChoice,
   required,
-  SteadyFormBody,
   SubmitIndicator,
   validateMobileNumber,
 } from '../ui/formFields';
@@ -26,7 +24,7 @@ import { FADED_WHITE, GradientButton } from '../ui/GradientButton';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signup'>;
 
-const logo = require('../../assets/images/logo.png');
+const LOGO = { width: 150, height: 100 };
 
 const GENDERS = ['Male', 'Female'] as const;
 type Gender = (typeof GENDERS)[number];
@@ -106,61 +104,51 @@ export function Signup() {
   useBackAction(() => navigation.push('Login'));
 
   return (
-    <View style={styles.screen} testID="screen-Signup">
-      {/* Edge to edge: the status bar is transparent over the header colour. */}
-      <StatusBar style="light" />
-      <SteadyFormBody>
-        <View style={styles.block}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZORIVA" />
-          <AppText style={styles.title}>Get Started Free</AppText>
+    <FormScreen testID="screen-Signup" logoSize={LOGO}>
+      <AppText style={styles.title}>Get Started Free</AppText>
 
-          {makeInput()}
-          <FormField
-            decoration={buildInputDecoration('person', 'Username')}
-            value={username}
-            onChangeText={setUsername}
-            error={errors.username}
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-          />
+      {makeInput()}
+      <FormField
+        decoration={buildInputDecoration('person', 'Username')}
+        value={username}
+        onChangeText={setUsername}
+        error={errors.username}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+      />
 
-          {makeInput1()}
-          <FormField
-            decoration={buildInputDecoration('email', 'Email Address')}
-            value={email}
-            onChangeText={setEmail}
-            error={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
+      {makeInput1()}
+      <FormField
+        decoration={buildInputDecoration('email', 'Email Address')}
+        value={email}
+        onChangeText={setEmail}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
 
-          <MobileNumberField icon="smartphone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
+      <MobileNumberField icon="smartphone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
 
-          <FieldCaption text="Gender" />
-          <RadioChoice options={GENDERS} value={gender} onChange={setGender} />
+      <FieldCaption text="Gender" />
+      <RadioChoice options={GENDERS} value={gender} onChange={setGender} />
 
-          {submitting ? <SubmitIndicator align="center" /> : null}
+      {submitting ? <SubmitIndicator align="center" /> : null}
 
-          <GradientButton
-            label="Sign up"
-            onPress={onSignUp}
-            labelColor={FADED_WHITE}
-            style={[styles.submit, { width: Math.max(0, width - 80) }]}
-          />
-        </View>
-      </SteadyFormBody>
-    </View>
+      <GradientButton
+        label="Sign up"
+        onPress={onSignUp}
+        labelColor={FADED_WHITE}
+        style={[styles.submit, { width: Math.max(0, width - 80) }]}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR },
-  block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
-  logo: { width: 150, height: 100 },
   title: { color: '#fff', fontSize: 23, marginTop: 8, marginBottom: 24 },
   submit: { marginTop: 12 },
 });

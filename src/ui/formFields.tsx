@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, type ReactNode, useCallback, useState } from 'react';
 import {
+  Image,
   ActivityIndicator,
   type LayoutChangeEvent,
   Platform,
@@ -13,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, material } from '../app/theme';
+import { fonts, HEADER_COLOR, material } from '../app/theme';
 import { AppText } from './AppText';
 
 /**
@@ -247,4 +249,38 @@ const styles = StyleSheet.create({
   indicatorCentred: { alignSelf: 'center' },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },
+});
+
+const logo = require('../../assets/images/logo.png');
+
+/**
+ * The frame of the sign-in and sign-up forms: the header colour edge to edge, the logo at the
+ * given size, and a body that keeps its height when the keyboard opens.
+ */
+export function FormScreen({
+  testID,
+  logoSize,
+  children,
+}: {
+  testID: string;
+  logoSize: { width: number; height: number };
+  children: ReactNode;
+}) {
+  return (
+    <View style={formScreenStyles.screen} testID={testID}>
+      {/* Edge to edge: the status bar is transparent over the header colour. */}
+      <StatusBar style="light" />
+      <SteadyFormBody>
+        <View style={formScreenStyles.block}>
+          <Image source={logo} style={logoSize} resizeMode="contain" accessibilityLabel="ZORIVA" />
+          {children}
+        </View>
+      </SteadyFormBody>
+    </View>
+  );
+}
+
+const formScreenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HEADER_COLOR },
+  block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
 });

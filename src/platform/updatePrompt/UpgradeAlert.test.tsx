@@ -6,7 +6,7 @@ import { now } from '../clock';
 import { DialogHost } from '../dialog';
 import { openLink } from '../links';
 import { preferences } from '../preferences';
-import type { AppFacts } from './appFacts';
+import { TEST_APP } from './testApp';
 import type { StoreListing } from './listing';
 import type { ListingProvider } from './providers';
 import { UpgradeAlert } from './UpgradeAlert';
@@ -14,13 +14,7 @@ import { Upgrader } from './Upgrader';
 
 const NOW = new Date('2026-12-19T09:30:00+05:30');
 const THREE_DAYS_MS = 259200 * 1000;
-const APP: AppFacts = {
-  installedVersion: '1.0.0',
-  appName: 'ZORIVA',
-  packageId: 'in.zoriva.members',
-  country: 'IN',
-  language: 'en',
-};
+const APP = TEST_APP;
 const LISTING: StoreListing = {
   version: '1.1.0',
   releaseNotes: 'Faster videos.\nDraw countdown.',

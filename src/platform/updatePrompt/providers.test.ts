@@ -1,15 +1,9 @@
 import { configureListingTransport } from '../../api/storeListing';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
-import type { AppFacts } from './appFacts';
+import { TEST_APP } from './testApp';
 import { defaultListingProvider, jsonListing, noListing, playStoreListing, resolveListingUrl } from './providers';
 
-const APP: AppFacts = {
-  installedVersion: '1.0.0',
-  appName: 'ZORIVA',
-  packageId: 'in.zoriva.members',
-  country: 'IN',
-  language: 'en',
-};
+const APP = TEST_APP;
 
 let server: ScriptedServer;
 beforeAll(async () => {
