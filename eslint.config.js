@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record's reader and its type share the record's name, as in `LoginModel.fromJson` and `: LoginModel`.
+    files: ['src/Model/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Screens and shared code reach the phone only through src/platform and the server only through src/api.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/api/**', 'src/**/*.test.{ts,tsx}'],

@@ -1,11 +1,7 @@
+import { CONTRACT, type OperationContract, type OperationName } from '../src/api/contract';
 import type { DemoState } from './state';
 
-export type Endpoint = 'main' | 'older';
-
-export const ENDPOINT_PATHS: Record<Endpoint, string> = {
-  main: '/mapiv1/index.php',
-  older: '/ZORIVA-old/mapiv1/index.php',
-};
+export { ENDPOINT_PATHS, type Endpoint } from '../src/api/contract';
 
 /** The first element of the answer's `response` array. */
 export type AnswerRecord = Record<string, unknown>;
@@ -18,13 +14,18 @@ export interface OpContext {
   sendSms: (mobile: string, text: string) => void;
 }
 
-export interface Operation {
-  method: string;
-  endpoint: Endpoint;
-  /** The operation's own fields, between `method` and `apikey`; all must be present. */
-  fields: readonly string[];
-  apikey: boolean;
-  handle: (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;
+export type Handler = (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;
+
+/** An operation as the app's contract names it (endpoint, own fields, key rule), with the demo's answer. */
+export interface Operation extends OperationContract {
+  /** The app's name for it; the contract test ties the two together. */
+  name: OperationName;
+  handle: Handler;
+}
+
+/** The demo's answer to one operation of the contract; every own field must be present. */
+export function operation(name: OperationName, handle: Handler): Operation {
+  return { name, ...CONTRACT[name], handle };
 }
 
 export function failed(message: string): AnswerRecord {

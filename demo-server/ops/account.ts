@@ -1,4 +1,4 @@
-import { failed, type Operation } from '../protocol';
+import { failed, operation, type Operation } from '../protocol';
 import { allocateMemberId, findMemberByMobile, memberRecord } from '../state';
 import { burnPasswordCheck, hashPassword, newSixDigitPassword, verifyPassword } from '../passwords';
 import { localDay } from '../dates';
@@ -6,70 +6,58 @@ import { localDay } from '../dates';
 // New sign-ups have no sponsor field on the form; they hang under the root account.
 const REGISTRATION_SPONSOR = 'ZOR10000';
 
-const loginWithPassword: Operation = {
-  method: 'login_with_password',
-  endpoint: 'main',
-  fields: ['mobileno', 'datetime', 'password', 'fcm_token', 'device_id'],
-  apikey: true,
-  async handle({ fields, state }) {
-    const mobile = fields.get('mobileno')!;
-    const password = fields.get('password')!;
-    const deviceId = fields.get('device_id')!;
-    const member = findMemberByMobile(state, mobile);
-    if (!member) {
-      await burnPasswordCheck(password);
-      return failed('Invalid mobile number or password');
-    }
-    if (!(await verifyPassword(password, member.password))) return failed('Invalid mobile number or password');
-    // Binding an account to "no device" would let every device in.
-    if (deviceId.trim() === '') return failed('Device ID is required');
-    if (member.deviceId === null) member.deviceId = deviceId;
-    else if (member.deviceId !== deviceId) {
-      return { status: 'Device ID mismatch', message: 'You have already logged in another device' };
-    }
-    return memberRecord(state, member, { totalAsNumber: true, message: 'Login Successfully' });
-  },
-};
+const loginWithPassword = operation('login_with_password', async ({ fields, state }) => {
+  const mobile = fields.get('mobileno')!;
+  const password = fields.get('password')!;
+  const deviceId = fields.get('device_id')!;
+  const member = findMemberByMobile(state, mobile);
+  if (!member) {
+    await burnPasswordCheck(password);
+    return failed('Invalid mobile number or password');
+  }
+  if (!(await verifyPassword(password, member.password))) return failed('Invalid mobile number or password');
+  // Binding an account to "no device" would let every device in.
+  if (deviceId.trim() === '') return failed('Device ID is required');
+  if (member.deviceId === null) member.deviceId = deviceId;
+  else if (member.deviceId !== deviceId) {
+    return { status: 'Device ID mismatch', message: 'You have already logged in another device' };
+  }
+  return memberRecord(state, member, { totalAsNumber: true, message: 'Login Successfully' });
+});
 
-const memberRegister: Operation = {
-  method: 'member_register',
-  endpoint: 'older',
-  fields: ['member_name', 'gender', 'mobile', 'email'],
-  apikey: true,
-  async handle({ fields, state, now, sendSms }) {
-    const name = fields.get('member_name')!.trim();
-    const gender = fields.get('gender')!;
-    const mobile = fields.get('mobile')!.trim();
-    const email = fields.get('email')!.trim();
-    if (name === '') return failed('Please enter the member name');
-    if (mobile === '') return failed('Please enter the mobile number');
-    if (email === '') return failed('Please enter the email address');
-    if (gender !== 'Male' && gender !== 'Female') return failed('Please select gender');
-    if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
+const memberRegister = operation('member_register', async ({ fields, state, now, sendSms }) => {
+  const name = fields.get('member_name')!.trim();
+  const gender = fields.get('gender')!;
+  const mobile = fields.get('mobile')!.trim();
+  const email = fields.get('email')!.trim();
+  if (name === '') return failed('Please enter the member name');
+  if (mobile === '') return failed('Please enter the mobile number');
+  if (email === '') return failed('Please enter the email address');
+  if (gender !== 'Male' && gender !== 'Female') return failed('Please select gender');
+  if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
 
-    const password = newSixDigitPassword();
-    const hash = await hashPassword(password);
-    // Hashing yields to the event loop: a twin request may have taken the number meanwhile.
-    if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
-    const memberId = allocateMemberId(state);
-    state.members.set(memberId, {
-      memberId,
-      name,
-      email,
-      mobile,
-      gender,
-      sponsorId: state.members.has(REGISTRATION_SPONSOR) ? REGISTRATION_SPONSOR : '',
-      plan: 'Silver',
-      wallets: { total: '0.00', cash: '0.00', festival: '0.00', todayCash: '0.00', todayFestival: '0.00' },
-      minPerDay: '30',
-      withdrawLimit: '500',
-      password: hash,
-      deviceId: null,
-      joinedOn: localDay(now()),
-    });
-    sendSms(mobile, `Your ZORIVA password is ${password}`);
-    return { status: 'success', message: 'Registration successful. Your password has been sent by SMS.' };
-  },
-};
+  const password = newSixDigitPassword();
+  const hash = await hashPassword(password);
+  // Hashing yields to the event loop: a twin request may have taken the number meanwhile.
+  if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
+  const memberId = allocateMemberId(state);
+  state.members.set(memberId, {
+    memberId,
+    name,
+    email,
+    mobile,
+    gender,
+    sponsorId: state.members.has(REGISTRATION_SPONSOR) ? REGISTRATION_SPONSOR : '',
+    plan: 'Silver',
+    wallets: { total: '0.00', cash: '0.00', festival: '0.00', todayCash: '0.00', todayFestival: '0.00' },
+    minPerDay: '30',
+    withdrawLimit: '500',
+    password: hash,
+    deviceId: null,
+    joinedOn: localDay(now()),
+  });
+  sendSms(mobile, `Your ZORIVA password is ${password}`);
+  return { status: 'success', message: 'Registration successful. Your password has been sent by SMS.' };
+});
 
 export const accountOps: Operation[] = [loginWithPassword, memberRegister];

@@ -1,4 +1,4 @@
-import { failed, type Operation } from '../protocol';
+import { failed, operation, type Operation } from '../protocol';
 import { hasJoinedDraw, memberRecord } from '../state';
 import { dayNumber, localDay } from '../dates';
 
@@ -17,44 +17,26 @@ export const DAILY_MESSAGES: readonly string[] = [
   'Every rupee earned is a step forward. Keep going!',
 ];
 
-const dashboard: Operation = {
-  method: 'dashboard',
-  endpoint: 'main',
-  fields: ['member_id'],
-  apikey: true,
-  handle({ fields, state }) {
-    const member = state.members.get(fields.get('member_id')!);
-    if (!member) return failed('Invalid member ID');
-    return memberRecord(state, member, { totalAsNumber: false, message: 'Dashboard details' });
-  },
-};
+const dashboard = operation('dashboard', ({ fields, state }) => {
+  const member = state.members.get(fields.get('member_id')!);
+  if (!member) return failed('Invalid member ID');
+  return memberRecord(state, member, { totalAsNumber: false, message: 'Dashboard details' });
+});
 
-const dailyPopup: Operation = {
-  method: 'daily_popup',
-  endpoint: 'main',
-  fields: ['date'],
-  apikey: true,
-  handle({ fields }) {
-    const date = fields.get('date')!;
-    const n = dayNumber(date);
-    if (n === null) return failed('Invalid date');
-    const content = DAILY_MESSAGES[((n % DAILY_MESSAGES.length) + DAILY_MESSAGES.length) % DAILY_MESSAGES.length];
-    return { date, content, status: 'success', message: 'Daily popup' };
-  },
-};
+const dailyPopup = operation('daily_popup', ({ fields }) => {
+  const date = fields.get('date')!;
+  const n = dayNumber(date);
+  if (n === null) return failed('Invalid date');
+  const content = DAILY_MESSAGES[((n % DAILY_MESSAGES.length) + DAILY_MESSAGES.length) % DAILY_MESSAGES.length];
+  return { date, content, status: 'success', message: 'Daily popup' };
+});
 
-const bumperParticipantCheck: Operation = {
-  method: 'bumper_participant_check',
-  endpoint: 'main',
-  fields: ['member_id'],
-  apikey: true,
-  handle({ fields, state, now }) {
-    const memberId = fields.get('member_id')!;
-    if (!state.members.has(memberId)) return failed('Invalid member ID');
-    return hasJoinedDraw(state, memberId, localDay(now()))
-      ? { status: 'Yes', message: 'You have already joined today’s Bumper Kulukkal' }
-      : { status: 'No', message: 'You have not joined today’s Bumper Kulukkal' };
-  },
-};
+const bumperParticipantCheck = operation('bumper_participant_check', ({ fields, state, now }) => {
+  const memberId = fields.get('member_id')!;
+  if (!state.members.has(memberId)) return failed('Invalid member ID');
+  return hasJoinedDraw(state, memberId, localDay(now()))
+    ? { status: 'Yes', message: 'You have already joined today’s Bumper Kulukkal' }
+    : { status: 'No', message: 'You have not joined today’s Bumper Kulukkal' };
+});
 
 export const homeOps: Operation[] = [dashboard, dailyPopup, bumperParticipantCheck];

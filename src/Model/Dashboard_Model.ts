@@ -1,14 +1,35 @@
-import type { JsonObject } from '../api/json';
-import { AnswerModel } from './AnswerModel';
+import type { Json } from '../api/json';
 import { MemberRecord } from './MemberRecord';
-import { responseRows } from './readers';
-
-/** The dashboard answer's member record; the home screen reads its wallet values as texts. */
-export class Response extends MemberRecord {}
+import { answerOf, type Infer } from './schema';
 
 /** Answer of `dashboard`. */
-export class DashboardModel extends AnswerModel<Response> {
-  static fromJson(json: JsonObject): DashboardModel {
-    return new DashboardModel(responseRows(json, (row) => Response.fromJson(row)));
+export const DashboardModel = answerOf(MemberRecord);
+export type DashboardModel = Infer<typeof DashboardModel>;
+
+/** The dashboard's amounts in the order the home screen takes them. */
+export const DASHBOARD_AMOUNTS = [
+  'total_wallet',
+  'festival_wallet',
+  'cash_wallet',
+  'today_cash_wallet',
+  'today_festival_wallet',
+] as const;
+
+export type DashboardAmount = (typeof DASHBOARD_AMOUNTS)[number];
+
+/**
+ * The amounts as texts, read in order; the first one that is neither a text nor null stops the
+ * reading, and it and the amounts after it are left out. `complete` says whether all were read.
+ */
+export function dashboardAmounts(record: MemberRecord): {
+  amounts: Partial<Record<DashboardAmount, string | null>>;
+  complete: boolean;
+} {
+  const amounts: Partial<Record<DashboardAmount, string | null>> = {};
+  for (const key of DASHBOARD_AMOUNTS) {
+    const value: Json = record[key];
+    if (value !== null && typeof value !== 'string') return { amounts, complete: false };
+    amounts[key] = value;
   }
+  return { amounts, complete: true };
 }

@@ -1,14 +1,6 @@
-import type { JsonObject } from '../api/json';
-import { AnswerModel } from './AnswerModel';
 import { MemberRecord } from './MemberRecord';
-import { responseRows } from './readers';
+import { answerOf, type Infer } from './schema';
 
-/** The sign-in answer's member record. */
-export class Response extends MemberRecord {}
-
-/** Answer of `login_with_password`; also read for the task status and draw entry answers. */
-export class LoginModel extends AnswerModel<Response> {
-  static fromJson(json: JsonObject): LoginModel {
-    return new LoginModel(responseRows(json, (row) => Response.fromJson(row)));
-  }
-}
+/** Answer of `login_with_password`; the task report and the draw entry are read as this too. */
+export const LoginModel = answerOf(MemberRecord);
+export type LoginModel = Infer<typeof LoginModel>;

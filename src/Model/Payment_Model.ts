@@ -1,25 +1,9 @@
-import type { JsonObject } from '../api/json';
-import { AnswerModel } from './AnswerModel';
-import { requiredText, responseRows } from './readers';
+import { answerOf, record, text, type Infer } from './schema';
 
 /** The short answer of `status` and `message`, both required. */
-export class Response {
-  constructor(
-    readonly status: string,
-    readonly message: string,
-  ) {}
+export const PaymentRecord = record({ status: text, message: text });
+export type PaymentRecord = Infer<typeof PaymentRecord>;
 
-  static fromJson(json: JsonObject): Response {
-    return new Response(requiredText(json, 'status'), requiredText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message };
-  }
-}
-
-export class PAymentModel extends AnswerModel<Response> {
-  static fromJson(json: JsonObject): PAymentModel {
-    return new PAymentModel(responseRows(json, Response.fromJson));
-  }
-}
+/** Answer of `bumper_participant_check` and `payment_request`. */
+export const PAymentModel = answerOf(PaymentRecord);
+export type PAymentModel = Infer<typeof PAymentModel>;

@@ -29,6 +29,12 @@ describe('the UTF-8 decoder used where the engine has no TextDecoder', () => {
     expect(decodeBody(new Uint8Array([0x61, 0xc0, 0x80, 0x62, 0xe0, 0xae]), 'utf-8')).toBe('a\uFFFD\uFFFDb\uFFFD');
   });
 
+  test('drops a leading byte-order mark as TextDecoder does', () => {
+    const withMark = new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"a":"ப"}')]);
+    expect(decodeBody(withMark, null)).toBe('{"a":"ப"}');
+    expect(decodeBody(withMark, null)).toBe(new original!('utf-8').decode(withMark));
+  });
+
   test('Latin-1 named is Latin-1', () => {
     expect(decodeBody(new Uint8Array([0x43, 0x61, 0x66, 0xe9]), 'iso-8859-1')).toBe('Café');
   });

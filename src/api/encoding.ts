@@ -56,9 +56,10 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 function decodeUtf8(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
-  // Hermes builds without TextDecoder: decode by hand, malformed sequences become U+FFFD.
+  // Hermes builds without TextDecoder: decode by hand, malformed sequences become U+FFFD, and a
+  // leading byte-order mark is dropped as TextDecoder drops it.
   let text = '';
-  let i = 0;
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const b = bytes[i];
     let need: number;

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
  * Decoded JSON that keeps each number as it was written: the app must tell 100.0 from 100
@@ -12,6 +12,11 @@ export { isLosslessNumber, LosslessNumber };
 /** Parses JSON text; throws a SyntaxError when it is not JSON. */
 export function parseJson(text: string): Json {
   return parse(text) as Json;
+}
+
+/** JSON text of a decoded value, numbers as they were written. */
+export function stringifyJson(value: Json): string {
+  return stringify(value) ?? 'null';
 }
 
 export function isJsonObject(value: Json | undefined): value is JsonObject {

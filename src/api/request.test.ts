@@ -91,9 +91,11 @@ describe('every failure is one ApiFailure', () => {
     ['empty response', { body: { response: [] } }, 'unreadable'],
     ['response not a list', { body: { response: { status: 'success' } } }, 'unreadable'],
     ['first row not an object', { body: { response: ['success'] } }, 'unreadable'],
+    ['an answer over 2 MB', { body: { response: [{ name: 'x'.repeat(2 * 1024 * 1024) }] } }, 'unreadable'],
   ])('%s', async (_, reply, problem) => {
     server.reply(reply);
-    expect(await failureOf(postForm('main', [['method', 'x']]))).toBe(problem);
+    // The transport refuses what is no JSON object; the operation's record refuses the rest.
+    expect(await failureOf(api.dashboard({ member_id: '1' }))).toBe(problem);
   });
 
   test('a server that never answers hits the time limit', async () => {

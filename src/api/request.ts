@@ -1,15 +1,14 @@
+import { ENDPOINT_PATHS, type Endpoint } from './contract';
 import { ApiFailure } from './problem';
 import { charsetOf, decodeBody, encodeForm, type FormFields } from './encoding';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { settings } from './settings';
 import { withTimeLimit } from './timeLimit';
 
-export type Endpoint = 'main' | 'older';
+export type { Endpoint } from './contract';
 
-export const ENDPOINT_PATHS: Record<Endpoint, string> = {
-  main: '/mapiv1/index.php',
-  older: '/ZORIVA-old/mapiv1/index.php',
-};
+/** No answer of the scheme's is this large; a bigger one is refused before it is parsed. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 export interface Transport {
   fetch: typeof fetch;
@@ -48,13 +47,13 @@ function send(url: string, body: string): Promise<RawAnswer> {
 
 /**
  * Posts one operation's form fields and returns the answer's top-level object. The HTTP status
- * is not looked at: the body alone decides. Every failure, of transport or of shape, is an
- * ApiFailure; an answer without at least one `response` row is one too, since every caller
- * reads the first row.
+ * is not looked at: the body alone decides. Every failure of transport, or a body that is not
+ * a JSON object, is an ApiFailure; the answer's record decides what else it needs.
  */
 export async function postForm(endpoint: Endpoint, fields: FormFields): Promise<JsonObject> {
   if (transport.host === null) throw new ApiFailure('bad-host');
   const answer = await send(transport.host + ENDPOINT_PATHS[endpoint], encodeForm(fields));
+  if (answer.bytes.length > MAX_ANSWER_BYTES) throw new ApiFailure('unreadable');
   let json;
   try {
     json = parseJson(decodeBody(answer.bytes, charsetOf(answer.contentType)));
@@ -62,9 +61,5 @@ export async function postForm(endpoint: Endpoint, fields: FormFields): Promise<
     throw new ApiFailure('not-json');
   }
   if (!isJsonObject(json)) throw new ApiFailure('unreadable');
-  const rows = json.response;
-  if (!Array.isArray(rows) || rows.length === 0 || !isJsonObject(rows[0])) {
-    throw new ApiFailure('unreadable');
-  }
   return json;
 }

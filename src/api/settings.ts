@@ -8,12 +8,18 @@ import { Platform } from 'react-native';
 // The demo server's key; a real build sets its own.
 const DEMO_API_KEY = 'ZORIVADEMOKEY016';
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host === '10.0.2.2';
+/** `development`: the Android emulator's address of its host counts as loopback in development builds only. */
+function isLoopback(host: string, development: boolean): boolean {
+  if (host === '10.0.2.2') return development;
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
 }
 
 /** The API host without a trailing slash, or null when the configured one is not acceptable. */
-export function resolveApiHost(configured: string | undefined, webOrigin: string | undefined): string | null {
+export function resolveApiHost(
+  configured: string | undefined,
+  webOrigin: string | undefined,
+  development: boolean = __DEV__,
+): string | null {
   const raw = (configured ?? '').trim() || webOrigin || 'http://127.0.0.1:8080';
   let url: URL;
   try {
@@ -22,7 +28,7 @@ export function resolveApiHost(configured: string | undefined, webOrigin: string
     return null;
   }
   // Sign-ins carry the password: only loopback hosts (the demo) may go without TLS.
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname, development))) {
     return null;
   }
   return url.origin;

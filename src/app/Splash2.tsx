@@ -30,7 +30,7 @@ export function Splash2() {
     const toLogin = () => setTimeout(() => navigation.replace('Login'), MOVE_DELAY_MS);
 
     // The automatic sign-in with what the last sign-in saved.
-    async function getdata(mobileno: string, password: string) {
+    async function renewSignIn(mobileno: string, password: string) {
       const today = formatDay(now());
       let record;
       try {
@@ -40,7 +40,8 @@ export function Splash2() {
         return;
       }
       if (record.status === 'success') {
-        void saveMemberRecord(record, password, today);
+        // Secure storage may refuse; the member is signed in all the same for this run.
+        saveMemberRecord(record, password, today).catch(() => undefined);
         setTimeout(() => navigation.replace('Home'), MOVE_DELAY_MS);
       } else if (record.status === 'Device ID mismatch') {
         let leaving = false;
@@ -67,19 +68,19 @@ export function Splash2() {
       }
     }
 
-    async function Logincheck() {
+    async function readSavedSignIn() {
       await deviceIdentity();
       preferences.setBool('checkk', true);
       if (preferences.getBool('login') === true) {
         const mobileno = preferences.getString('mobileno') ?? '';
         const password = (await readPassword().catch(() => null)) ?? '';
-        await getdata(mobileno, password);
+        await renewSignIn(mobileno, password);
       } else {
         toLogin();
       }
     }
 
-    void Logincheck();
+    void readSavedSignIn();
   }, [navigation]);
 
   return (

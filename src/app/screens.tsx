@@ -33,7 +33,11 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
   };
 }
 
-export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
+/**
+ * The registered screens. A route declared in routes.ts but not registered yet is simply absent:
+ * the drawer keeps its entry inert until it is here.
+ */
+export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash2,
   Login: lazyScreen(() => import('../screens/Login').then((m) => m.Login)),
   Signup: lazyScreen(() => import('../screens/Signup').then((m) => m.Signup)),

@@ -26,6 +26,7 @@ test.each([
   ['0.1', '0.1'],
   ['1e3', '1000.0'],
   ['true', 'true'],
+  ['{"a":1,"b":[2.50,null]}', '{"a":1,"b":[2.50,null]}'],
 ])('wallet value %s is kept as "%s"', (json, text) => {
   expect(walletText(parseJson(json))).toBe(text);
 });
@@ -150,5 +151,15 @@ test('a device id or token the platform cannot give is sent empty', async () => 
       ['device_id', ''],
     ]),
   );
+  await server.close();
+});
+
+test.each([
+  ['no member id', '{"response":[{"status":"success","name":"A"}]}'],
+  ['an empty member id', '{"response":[{"status":"success","member_id":""}]}'],
+])('a "success" with %s signs nobody in: the answer is unreadable', async (_, body) => {
+  const server = await startScriptedServer({ body });
+  configureTransport({ host: server.url });
+  await expect(signIn('1', '2')).rejects.toMatchObject({ problem: 'unreadable' });
   await server.close();
 });

@@ -1,5 +1,6 @@
 import { api } from '../api/methods';
-import { LoginModel, type Response } from '../Model/Login_Model';
+import { ApiFailure } from '../api/problem';
+import type { MemberRecord } from '../Model/MemberRecord';
 import { formatMoment, now } from '../platform/clock';
 import { getDeviceId } from '../platform/deviceId';
 import { getPushToken } from '../platform/push';
@@ -14,11 +15,14 @@ export async function deviceIdentity(): Promise<{ fcm_token: string; device_id: 
 /**
  * One `login_with_password` from this device, as the login screen, the splash screen and the
  * balance refresh all send it. Resolves with the answer's first member record; rejects with an
- * ApiFailure when there is no readable answer.
+ * ApiFailure when there is no readable answer. A "success" that names no member would sign the
+ * member in as nobody, so it counts as unreadable.
  */
-export async function signIn(mobileno: string, password: string): Promise<Response> {
+export async function signIn(mobileno: string, password: string): Promise<MemberRecord> {
   const datetime = formatMoment(now());
   const { fcm_token, device_id } = await deviceIdentity();
   const answer = await api.login_with_password({ mobileno, datetime, password, fcm_token, device_id });
-  return LoginModel.fromJson(answer).response[0];
+  const [record] = answer.response;
+  if (record.status === 'success' && !record.member_id) throw new ApiFailure('unreadable');
+  return record;
 }

@@ -1,4 +1,4 @@
-import { isLosslessNumber, type Json } from '../api/json';
+import { isLosslessNumber, stringifyJson, type Json } from '../api/json';
 
 /**
  * How a wallet value is kept in the store. Texts stay as sent; a number keeps the kind it was
@@ -13,5 +13,6 @@ export function walletText(value: Json): string {
     const shortest = String(Number(value.value));
     return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
   }
-  return JSON.stringify(value);
+  // true, a list or an object: its JSON text, numbers inside it as they were written.
+  return stringifyJson(value);
 }

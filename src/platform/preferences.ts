@@ -6,38 +6,47 @@
 
 export type PreferenceValue = string | boolean;
 
-/** Every key the app keeps; a misspelt key is a type error rather than a silently empty value. */
-export type PreferenceKey =
+/**
+ * Every key the app keeps and the kind of value under it: reading a flag as a text, writing a
+ * flag into a text key or misspelling a key is a type error rather than a silently empty value.
+ */
+export interface PreferenceTypes {
   // the saved sign-in
-  | 'login'
-  | 'userid'
-  | 'name'
-  | 'mobileno'
-  | 'email'
-  | 'plan'
-  | 'sponsorid'
-  | 'sponsorCount'
-  | 'withdrawLimit'
-  | 'minPerDay'
-  | 'checkdate'
+  login: boolean;
+  userid: string;
+  name: string;
+  mobileno: string;
+  email: string;
+  plan: string;
+  sponsorid: string;
+  sponsorCount: string;
+  withdrawLimit: string;
+  minPerDay: string;
+  checkdate: string;
   // the wallet figures
-  | 'walletBalance'
-  | 'cashWallet'
-  | 'tourBalace'
-  | 'todayCashWallet'
-  | 'todayFestivalWallet'
+  walletBalance: string;
+  cashWallet: string;
+  tourBalace: string;
+  todayCashWallet: string;
+  todayFestivalWallet: string;
   // home screen and draw
-  | 'checkk'
-  | 'bumber_check'
+  checkk: boolean;
+  bumber_check: string;
   // bank details as typed
-  | 'acname'
-  | 'acnumber'
-  | 'bankname'
-  | 'ifsc'
+  acname: string;
+  acnumber: string;
+  bankname: string;
+  ifsc: string;
   // the update prompt
-  | 'lastTimeAlerted'
-  | 'lastVersionAlerted'
-  | 'userIgnoredVersion';
+  lastTimeAlerted: string;
+  lastVersionAlerted: string;
+  userIgnoredVersion: string;
+}
+
+export type PreferenceKey = keyof PreferenceTypes;
+type KeyOf<V> = { [K in PreferenceKey]: PreferenceTypes[K] extends V ? K : never }[PreferenceKey];
+export type TextKey = KeyOf<string>;
+export type FlagKey = KeyOf<boolean>;
 
 export interface PreferenceBackend {
   readAll(): Promise<[string, string][]>;
@@ -89,23 +98,23 @@ export class Preferences {
     return this.values.has(key);
   }
 
-  /** The text under `key`; undefined when absent or when the key holds a flag. */
-  getString(key: PreferenceKey): string | undefined {
+  /** The text under `key`; undefined when absent (or, on a damaged store, not a text). */
+  getString(key: TextKey): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
-  /** The flag under `key`; undefined when absent or when the key holds a text. */
-  getBool(key: PreferenceKey): boolean | undefined {
+  /** The flag under `key`; undefined when absent (or, on a damaged store, not a flag). */
+  getBool(key: FlagKey): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  setString(key: PreferenceKey, value: string): void {
+  setString(key: TextKey, value: string): void {
     this.set(key, value);
   }
 
-  setBool(key: PreferenceKey, value: boolean): void {
+  setBool(key: FlagKey, value: boolean): void {
     this.set(key, value);
   }
 

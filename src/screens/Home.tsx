@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,8 @@ import { AppBarPainter } from '../app/AppBarPainter';
 import { HEADER_COLOR, material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
-import { DashboardModel } from '../Model/Dashboard_Model';
-import { PAymentModel } from '../Model/Payment_Model';
-import { PopupModel } from '../Model/Popup_Model';
+import { useLoad } from '../app/useLoad';
+import { type DashboardAmount, dashboardAmounts } from '../Model/Dashboard_Model';
 import { formatDay, now } from '../platform/clock';
 import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
@@ -28,16 +27,7 @@ const coins = require('../../assets/images/bg.png');
 const arrow = require('../../assets/images/arrow.png');
 const earn = require('../../assets/images/earn.png');
 
-/** The amounts in the order they are taken from the answer: one that is not a text stops the reading there. */
-const AMOUNT_KEYS = [
-  'total_wallet',
-  'festival_wallet',
-  'cash_wallet',
-  'today_cash_wallet',
-  'today_festival_wallet',
-] as const;
-
-type Kept = Partial<Record<'member_id' | 'name' | 'plan' | (typeof AMOUNT_KEYS)[number], string | null>>;
+type Kept = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;
 
 /** Taken afresh at every redraw; noon to 12:59 still greets the morning. */
 function greetingAt(moment: Date): string {
@@ -51,46 +41,54 @@ function greetingAt(moment: Date): string {
 async function readDashboard(kept: Kept): Promise<boolean> {
   const userid = preferences.getString('userid');
   if (userid === undefined) return false;
-  let answer: DashboardModel;
+  let record;
   try {
-    answer = DashboardModel.fromJson(await api.dashboard({ member_id: userid }));
+    [record] = (await api.dashboard({ member_id: userid })).response;
   } catch {
     return false;
   }
-  const record = answer.response[0];
-  if (!record) return false;
   kept.member_id = record.member_id;
   kept.name = record.name;
   kept.plan = record.plan;
-  for (const key of AMOUNT_KEYS) {
-    const value = record[key];
-    if (value !== null && typeof value !== 'string') return false;
-    kept[key] = value;
-  }
-  return true;
+  const { amounts, complete } = dashboardAmounts(record);
+  Object.assign(kept, amounts);
+  return complete;
 }
 
 /** Whether the member has joined today's draw, kept for the draw entry screen. */
-async function bumper_participant_check(): Promise<void> {
+async function checkDrawEntry(): Promise<void> {
   const userid = preferences.getString('userid');
   if (userid === undefined) return;
   try {
-    const [first] = PAymentModel.fromJson(await api.bumper_participant_check({ member_id: userid })).response;
-    if (first) preferences.setString('bumber_check', first.status);
+    const [first] = (await api.bumper_participant_check({ member_id: userid })).response;
+    preferences.setString('bumber_check', first.status);
   } catch {
     // no answer: the previous value stays
   }
 }
 
+/**
+ * The dashboard figures as far as they read. Once they read in full, the draw check goes out,
+ * and the daily pop-up while "checkk" asks for it.
+ */
+async function openDashboard(): Promise<Kept> {
+  const figures: Kept = {};
+  const read = await readDashboard(figures);
+  const checkk = read ? preferences.getBool('checkk') : undefined;
+  if (checkk !== undefined) void checkDrawEntry();
+  if (checkk === true) void loadDailyPopup();
+  return figures;
+}
+
 /** The daily pop-up, asked for until one "success" answer per start of the app. */
-async function getdataapi(): Promise<void> {
+async function loadDailyPopup(): Promise<void> {
   let first;
   try {
-    [first] = PopupModel.fromJson(await api.daily_popup({ date: formatDay(now()) })).response;
+    [first] = (await api.daily_popup({ date: formatDay(now()) })).response;
   } catch {
     return; // "checkk" stays, so the next home screen asks again
   }
-  if (first?.status === 'success') {
+  if (first.status === 'success') {
     preferences.setBool('checkk', false);
     showDailyPopup(first.content ?? '');
   } else {
@@ -135,29 +133,12 @@ function openWallet(): void {}
 
 /** The signed-in member's dashboard: greeting, plan, the five wallet figures, and the side drawer. */
 export function Home() {
-  const [loading, setLoading] = useState(true);
-  const [kept, setKept] = useState<Kept>({});
+  const opened = useLoad(openDashboard);
+  const loading = opened.status === 'loading';
+  const kept: Kept = opened.status === 'done' ? opened.value : {};
   const [drawerOpen, setDrawerOpen] = useState(false);
   const confirmExit = useConfirmExit();
-  const started = useRef(false);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
-    async function getdata() {
-      const figures: Kept = {};
-      const read = await readDashboard(figures);
-      const checkk = read ? preferences.getBool('checkk') : undefined;
-      if (checkk !== undefined) void bumper_participant_check();
-      setKept(figures);
-      setLoading(false);
-      if (checkk === true) void getdataapi();
-    }
-
-    void getdata();
-  }, []);
 
   useBackAction(() => {
     if (drawerOpen) {

@@ -121,12 +121,28 @@ test.each([
   expect(app.stack()).toEqual(['Login']);
 });
 
-test('"Sign in" stays active: each press sends one more sign-in', async () => {
+test('presses while a sign-in is on its way send nothing more; a press after the answer sends again', async () => {
   const app = await renderApp('Login', { answers: { login_with_password: answer({ status: 'failed' }) } });
   signInWith('9876543210', 'pw');
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await app.settle();
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  signInWith('9876543210', 'pw'); // the refusal emptied the fields
   await app.settle();
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(2);
+});
+
+test('three quick taps on a good sign-in open one home screen', async () => {
+  const app = await renderApp('Login', {
+    answers: { login_with_password: { body: { response: [MEMBER] } }, dashboard: { body: { response: [{}] } } },
+  });
+  signInWith('9876543210', 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await app.settle();
+  expect(app.stack()).toEqual(['Login', 'Home']);
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
 });
 
 test('back asks "Confirm Exit": "No" leaves everything as it was, "Yes" closes the app', async () => {

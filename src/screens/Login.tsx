@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
+import { useSubmit } from '../app/useSubmit';
 import { saveMemberRecord } from '../member/savedSignIn';
 import { signIn } from '../member/signIn';
 import { showDialog } from '../platform/dialog';
@@ -17,7 +18,7 @@ import {
   FormField,
   FormScreen,
   MobileNumberField,
-  makeInput1,
+  passwordCaption,
   required,
   SubmitIndicator,
   validateMobileNumber,
@@ -45,7 +46,7 @@ export function Login() {
     setPassword('');
   };
 
-  async function getdata(mobileno: string, typedPassword: string) {
+  async function signInWith(mobileno: string, typedPassword: string) {
     let record;
     try {
       record = await signIn(mobileno, typedPassword);
@@ -81,13 +82,14 @@ export function Login() {
     }
   }
 
-  // Stays active while a request is under way: each press sends one more sign-in.
+  // A press while the sign-in is on its way does nothing: two home screens would open.
+  const { submit } = useSubmit(signInWith);
   const onSignIn = () => {
     Keyboard.dismiss();
     const checked = { mobile: validateMobileNumber(mobile), password: validatePassword(password) };
     setErrors(checked);
     if (checked.mobile !== null || checked.password !== null) return;
-    void getdata(mobile, password);
+    submit(mobile, password);
     setLoading(true);
   };
 
@@ -101,7 +103,7 @@ export function Login() {
 
       <MobileNumberField icon="phone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
 
-      {makeInput1()}
+      {passwordCaption()}
       <FormField
         decoration={buildInputDecoration('lock', 'Password')}
         value={password}

@@ -7,7 +7,7 @@ import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { PlainRouteName, RootStackParamList } from '../app/routes';
 import { material } from '../app/theme';
 import { logout } from '../member/savedSignIn';
 import { deviceIdentity } from '../member/signIn';
@@ -27,8 +27,8 @@ export interface DrawerEntry {
   label: string;
   icon: IconName;
   colour: string;
-  /** The screen the entry pushes, by route name; it stays inert until the app has that route. */
-  opens: string;
+  /** The screen the entry pushes; it stays inert until that screen is registered. */
+  opens: PlainRouteName;
   /** Opens only once the member id has been read from the store. */
   needsMemberId?: boolean;
   height?: number;
@@ -65,7 +65,7 @@ export function planColour(plan: string): string | undefined {
 }
 
 /** Where a tap on the entry leads, or null while it must do nothing. */
-export function destinationOf(entry: DrawerEntry, memberIdRead: boolean): string | null {
+export function destinationOf(entry: DrawerEntry, memberIdRead: boolean): PlainRouteName | null {
   return entry.needsMemberId && !memberIdRead ? null : entry.opens;
 }
 
@@ -83,7 +83,7 @@ export function MainDrawer() {
   const [state, setState] = useState<DrawerState>({ name: '', plan: '', userid: null });
 
   useEffect(() => {
-    function getdata() {
+    function readMember() {
       if (!preferences.has('login')) return;
       // Read in this order; a missing key leaves it and everything after it empty.
       const name = preferences.getString('name');
@@ -96,15 +96,15 @@ export function MainDrawer() {
     }
 
     // The bank details on the older endpoint are asked for on every opening; the answer is not used.
-    async function getdataaa() {
+    async function probeBankDetails() {
       await deviceIdentity();
       const member_id = preferences.getString('userid');
       if (member_id === undefined) return;
       await api.bank_details_show_probe({ member_id }).catch(() => {});
     }
 
-    getdata();
-    void getdataaa();
+    readMember();
+    void probeBankDetails();
   }, []);
 
   const open = (entry: DrawerEntry) => {
@@ -112,7 +112,7 @@ export function MainDrawer() {
     // Areas still to come are listed already; until their screen is in the app the entry does nothing.
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
     if (destination === null || !routeNames.includes(destination)) return;
-    navigation.push(destination as RouteName);
+    navigation.push(destination);
   };
 
   const askLogout = () => {

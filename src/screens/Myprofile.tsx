@@ -29,7 +29,7 @@ export function Myprofile() {
   const back = useBackAction(() => navigation.push('Home'));
 
   useEffect(() => {
-    function getdata() {
+    function readProfile() {
       if (!preferences.has('login')) return;
       const name = preferences.getString('name');
       const userid = preferences.getString('userid');
@@ -39,29 +39,24 @@ export function Myprofile() {
       if (name === undefined || userid === undefined || mobileno === undefined || sponsorid === undefined) return;
       setProfile({ name, userid, mobileno, sponsorid });
     }
-    getdata();
+    readProfile();
   }, []);
-
-  const makeInput = () => <Caption text="Name" />;
-  const makeInput1 = () => <Caption text="Member ID" />;
-  const makeInput2 = () => <Caption text="Mobile Number" />;
-  const makeInput3 = () => <Caption text="Sponsor" />;
 
   return (
     <View style={styles.screen} testID="screen-Myprofile">
       <AppBar title="My Profile" leading="back" onLeading={back} />
       <AppBarPainter />
       <ScrollView contentContainerStyle={styles.content}>
-        {makeInput()}
+        <Caption text="Name" />
         <ReadOnlyField label="Name" value={profile.name} testID="profile-name" />
         <View style={styles.gap} />
-        {makeInput1()}
+        <Caption text="Member ID" />
         <ReadOnlyField label="Member ID" value={profile.userid} testID="profile-userid" />
         <View style={styles.gap} />
-        {makeInput2()}
+        <Caption text="Mobile Number" />
         <ReadOnlyField label="Mobile Number" value={profile.mobileno} testID="profile-mobileno" />
         <View style={styles.gap} />
-        {makeInput3()}
+        <Caption text="Sponsor" />
         <ReadOnlyField label="Sponsor" value={profile.sponsorid} testID="profile-sponsorid" />
       </ScrollView>
     </View>

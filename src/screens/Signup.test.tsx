@@ -74,13 +74,16 @@ test('"Male" then "Female" sends "Female", the texts as typed, fields in order, 
 test.each([
   [
     'with its message',
-    { status: 'failed', message: 'Mobile number already registered' },
+    { response: [{ status: 'failed', message: 'Mobile number already registered' }] },
     'Mobile number already registered',
   ],
-  ['without a message', { status: 'failed' }, 'Signup failed. Please try again.'],
-  ['"Success" in another case', { status: 'Success', message: '' }, 'Signup failed. Please try again.'],
-])('a refusal %s: that toast, the form kept, still on sign-up, ready to send again', async (_, row, toast) => {
-  const app = await registering({ body: { response: [row] } });
+  ['without a message', { response: [{ status: 'failed' }] }, 'Signup failed. Please try again.'],
+  ['"Success" in another case', { response: [{ status: 'Success', message: '' }] }, 'Signup failed. Please try again.'],
+  ['without a status text', { response: [{ member_id: 'ZOR10002' }] }, 'Signup failed. Please try again.'],
+  ['as an empty response', { response: [] }, 'Signup failed. Please try again.'],
+  ['as JSON without rows', {}, 'Signup failed. Please try again.'],
+])('a refusal %s: that toast, the form kept, still on sign-up, ready to send again', async (_, body, toast) => {
+  const app = await registering({ body });
   expect(screen.getByText(toast)).toBeTruthy();
   expect(values()).toEqual(['Ravi Kumar', 'ravi@example.com', '9123456780']);
   expect(screen.queryByTestId('progress')).toBeNull();
@@ -91,22 +94,16 @@ test.each([
   expect(requestsFor(app.server, 'member_register')).toHaveLength(2);
 });
 
-test.each([
-  ['"success"', { status: 'success', message: 'Registration successful.' }],
-  ['an answer without a status text', { member_id: 'ZOR10002' }],
-])('%s: fields cleared, "Signup Successfully", a new login screen over this one', async (_, row) => {
-  const app = await registering({ body: { response: [row] } });
+test('"success": fields cleared, "Signup Successfully", a new login screen over this one', async () => {
+  const app = await registering({ body: { response: [{ status: 'success', message: 'Registration successful.' }] } });
   expect(screen.getByText('Signup Successfully')).toBeTruthy();
   expect(app.stack()).toEqual(['Signup', 'Login']);
   // The sign-up screen lies beneath with its fields emptied.
   expect(screen.getAllByLabelText('Username', { includeHiddenElements: true })[0].props.value).toBe('');
 });
 
-test.each([
-  ['a body that is not JSON', { body: 'Service Unavailable', status: 503 }],
-  ['an empty response', { body: { response: [] } }],
-])('%s: nothing shown, the indicator stays, the form kept', async (_, reply) => {
-  const app = await registering(reply);
+test('a body that is not JSON: nothing shown, the indicator stays, the form kept', async () => {
+  const app = await registering({ body: 'Service Unavailable', status: 503 });
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.getByTestId('progress')).toBeTruthy();
   expect(values()).toEqual(['Ravi Kumar', 'ravi@example.com', '9123456780']);

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isJsonObject, type JsonObject } from '../api/json';
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
 import { useBackAction } from '../app/useBackAction';
+import { useSubmit } from '../app/useSubmit';
+import { refusalMessage } from '../Model/Outcome_Model';
 import { showToast } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import {
@@ -33,24 +34,11 @@ const validateUsername = required('Please Enter Username');
 const validateEmail = required('Please Enter Email Address');
 
 // Captions of this form's own fields; the mobile number's caption is the login form's.
-const makeInput = () => <FieldCaption text="Username" />;
-const makeInput1 = () => <FieldCaption text="Email Address" />;
+const usernameCaption = () => <FieldCaption text="Username" />;
+const emailCaption = () => <FieldCaption text="Email Address" />;
 
 type Errors = { username: string | null; email: string | null; mobile: string | null };
 const NO_ERRORS: Errors = { username: null, email: null, mobile: null };
-
-/**
- * The server's refusal, when the first record says so with a `status` text other than "success":
- * its own `message`, or ours when it gives none. Any other JSON answer counts as accepted.
- */
-function refusalOf(answer: JsonObject): string | null {
-  const rows = answer.response;
-  const first = Array.isArray(rows) && isJsonObject(rows[0]) ? rows[0] : {};
-  const status = first.status;
-  if (typeof status !== 'string' || status === 'success') return null;
-  const message = first.message;
-  return typeof message === 'string' && message !== '' ? message : 'Signup failed. Please try again.';
-}
 
 /** Registration of a new member; the password comes to the member's phone by SMS. */
 export function Signup() {
@@ -63,14 +51,15 @@ export function Signup() {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [submitting, setSubmitting] = useState(false);
 
-  async function Registerdata(member_name: string, chosen: Gender, mobileNumber: string, emailAddress: string) {
+  async function register(member_name: string, chosen: Gender, mobileNumber: string, emailAddress: string) {
     let answer;
     try {
       answer = await api.member_register({ member_name, gender: chosen, mobile: mobileNumber, email: emailAddress });
     } catch {
       return; // no answer to go by: the indicator stays and the form keeps what was typed
     }
-    const refusal = refusalOf(answer);
+    // Only "success" registers; any other answer, rows or none, is a refusal the member can correct.
+    const refusal = refusalMessage(answer, 'Signup failed. Please try again.');
     if (refusal !== null) {
       setSubmitting(false); // the member can correct the form and send it again
       showToast(refusal);
@@ -83,7 +72,8 @@ export function Signup() {
     navigation.push('Login');
   }
 
-  // Stays active while a request is under way: each valid press sends one more registration.
+  // A press while the registration is on its way does nothing.
+  const { submit } = useSubmit(register);
   const onSignUp = () => {
     Keyboard.dismiss();
     const checked = {
@@ -97,7 +87,7 @@ export function Signup() {
       showToast('Please select gender');
       return;
     }
-    void Registerdata(username, gender, mobile, email);
+    submit(username, gender, mobile, email);
     setSubmitting(true);
   };
 
@@ -107,7 +97,7 @@ export function Signup() {
     <FormScreen testID="screen-Signup" logoSize={LOGO}>
       <AppText style={styles.title}>Get Started Free</AppText>
 
-      {makeInput()}
+      {usernameCaption()}
       <FormField
         decoration={buildInputDecoration('person', 'Username')}
         value={username}
@@ -118,7 +108,7 @@ export function Signup() {
         textContentType="name"
       />
 
-      {makeInput1()}
+      {emailCaption()}
       <FormField
         decoration={buildInputDecoration('email', 'Email Address')}
         value={email}

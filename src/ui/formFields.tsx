@@ -42,12 +42,12 @@ export function FieldCaption({ text }: { text: string }) {
 }
 
 /** Caption of the mobile number field, on the login and the sign-up form alike. */
-export function makeInput(): ReactNode {
+export function mobileCaption(): ReactNode {
   return <FieldCaption text="Mobile Number" />;
 }
 
 /** Caption of the password field. */
-export function makeInput1(): ReactNode {
+export function passwordCaption(): ReactNode {
   return <FieldCaption text="Password" />;
 }
 
@@ -128,7 +128,7 @@ export function MobileNumberField({
 }: { icon: IconName; error: string | null } & Pick<TextInputProps, 'value' | 'onChangeText'>) {
   return (
     <>
-      {makeInput()}
+      {mobileCaption()}
       <FormField
         decoration={buildInputDecoration(icon, 'Mobile Number')}
         keyboardType="phone-pad"

@@ -3,7 +3,7 @@ import { ApiFailure } from '../api/problem';
 import { DashboardModel } from './Dashboard_Model';
 import { LoginModel } from './Login_Model';
 import { PAymentModel } from './Payment_Model';
-import { wholeNumber } from './readers';
+import { wholeNumber } from './schema';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -13,13 +13,13 @@ test.each([
   ['{}', null],
   ['{"n":null}', null],
 ])('whole number %s reads as %p', (json, value) => {
-  expect(wholeNumber(obj(json), 'n')).toBe(value);
+  expect(wholeNumber.read(obj(json).n)).toBe(value);
 });
 
 test.each(['{"n":1.0}', '{"n":"1"}', '{"n":1e2}', '{"n":true}', '{"n":99999999999999999999}'])(
   'whole number %s is unreadable',
   (json) => {
-    expect(() => wholeNumber(obj(json), 'n')).toThrow(ApiFailure);
+    expect(() => wholeNumber.read(obj(json).n)).toThrow(ApiFailure);
   },
 );
 
@@ -28,7 +28,7 @@ test('a member record reads missing keys as null and keeps wallet values as sent
   expect(row.name).toBe('A');
   expect(row.member_id).toBeNull();
   expect(String(row.total_wallet)).toBe('100.0');
-  expect(Object.keys(row.toJson())).toEqual([
+  expect(Object.keys(row)).toEqual([
     'member_id',
     'name',
     'email',

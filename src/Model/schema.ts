@@ -1,0 +1,138 @@
+import { isJsonObject, isLosslessNumber, type Json, type JsonObject } from '../api/json';
+import { ApiFailure } from '../api/problem';
+
+/**
+ * Answer records are declared once, as a table of fields, and their TypeScript types come from
+ * that table. Reading is strict: a missing key reads as null, but a value of the wrong JSON type
+ * makes the whole answer unreadable, so a half-read record never reaches a screen.
+ */
+
+function unreadable(): never {
+  throw new ApiFailure('unreadable');
+}
+
+/** What kind of value a field holds: the property tests generate answers from it. */
+export type FieldKind =
+  | { kind: 'text'; required: boolean }
+  | { kind: 'any' }
+  | { kind: 'whole'; required: boolean }
+  | { kind: 'number'; required: boolean }
+  | { kind: 'rows'; row: RecordReader<unknown>; required: boolean };
+
+/** How one key of an answer is read. `read` gets undefined for a missing key. */
+export interface Field<T> {
+  readonly shape: FieldKind;
+  read(value: Json | undefined): T;
+}
+
+/** A text; null when the key is missing or null. */
+export const optionalText: Field<string | null> = {
+  shape: { kind: 'text', required: false },
+  read: (value) => (value === undefined || value === null ? null : typeof value === 'string' ? value : unreadable()),
+};
+
+/** A text that must be present. */
+export const text: Field<string> = {
+  shape: { kind: 'text', required: true },
+  read: (value) => (typeof value === 'string' ? value : unreadable()),
+};
+
+/** Any JSON value as sent, numbers kept as written; null when missing. */
+export const anyValue: Field<Json> = {
+  shape: { kind: 'any' },
+  read: (value) => value ?? null,
+};
+
+function readWhole(value: Json): number {
+  if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.value)) unreadable();
+  const number = Number(value.value);
+  return Number.isSafeInteger(number) ? number : unreadable();
+}
+
+/** A whole number written as digits (not 1.0, not "1"); null when missing or null. */
+export const wholeNumber: Field<number | null> = {
+  shape: { kind: 'whole', required: false },
+  read: (value) => (value === undefined || value === null ? null : readWhole(value)),
+};
+
+/** A whole number that must be present. */
+export const requiredWholeNumber: Field<number> = {
+  shape: { kind: 'whole', required: true },
+  read: (value) => (value === undefined || value === null ? unreadable() : readWhole(value)),
+};
+
+function readNumber(value: Json): number {
+  if (!isLosslessNumber(value)) unreadable();
+  const number = Number(value.value);
+  return Number.isFinite(number) ? number : unreadable();
+}
+
+/** Any JSON number (not a text); null when missing or null. */
+export const realNumber: Field<number | null> = {
+  shape: { kind: 'number', required: false },
+  read: (value) => (value === undefined || value === null ? null : readNumber(value)),
+};
+
+function readRows<T>(row: RecordReader<T>, value: Json): T[] {
+  if (!Array.isArray(value)) unreadable();
+  return value.map((item) => (isJsonObject(item) ? row.fromJson(item) : unreadable()));
+}
+
+/** A list of row records; null when missing or null. Every row must be an object. */
+export function rowsOf<T>(row: RecordReader<T>): Field<T[] | null> {
+  return {
+    shape: { kind: 'rows', row, required: false },
+    read: (value) => (value === undefined || value === null ? null : readRows(row, value)),
+  };
+}
+
+/** A list of row records that must be present. */
+export function requiredRowsOf<T>(row: RecordReader<T>): Field<T[]> {
+  return {
+    shape: { kind: 'rows', row, required: true },
+    read: (value) => (value === undefined || value === null ? unreadable() : readRows(row, value)),
+  };
+}
+
+type FieldTable = Record<string, Field<unknown>>;
+
+export type RecordOf<F extends FieldTable> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+export interface RecordReader<T> {
+  readonly fields: FieldTable;
+  /** Reads the record by key; throws ApiFailure('unreadable') on a value of the wrong type. */
+  fromJson(json: JsonObject): T;
+}
+
+/** The type a reader gives: `type VideosList = Infer<typeof VideosList>`. */
+export type Infer<R> = R extends RecordReader<infer T> ? T : never;
+
+/** A record declared by its field table. Keys the table does not name are ignored. */
+export function record<F extends FieldTable>(fields: F): RecordReader<RecordOf<F>> {
+  const keys = Object.keys(fields);
+  return {
+    fields,
+    fromJson(json) {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) out[key] = fields[key].read(json[key]);
+      return out as RecordOf<F>;
+    },
+  };
+}
+
+/** An answer: the `response` rows, of which screens read the first; there is always one. */
+export interface Answer<R> {
+  readonly response: readonly [R, ...R[]];
+}
+
+/** The answer whose `response` rows are `row` records. No first row is an unreadable answer. */
+export function answerOf<R>(row: RecordReader<R>): RecordReader<Answer<R>> {
+  const rows = requiredRowsOf(row);
+  return {
+    fields: { response: rows },
+    fromJson(json) {
+      const response = rows.read(json.response);
+      return response.length > 0 ? { response: response as [R, ...R[]] } : unreadable();
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * A form's submit: a press while its request is in flight does nothing, so a double tap sends one
+ * sign-in, one registration, one withdrawal; a press after the answer sends again. `busy` is true
+ * while the action runs. The action handles its own outcome; a rejection only ends the flight.
+ */
+export function useSubmit<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): { submit: (...args: A) => void; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const submit = useCallback((...args: A) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    const finish = () => {
+      inFlight.current = false;
+      if (alive.current) setBusy(false);
+    };
+    latest.current(...args).then(finish, finish);
+  }, []);
+
+  return { submit, busy };
+}
