@@ -1,6 +1,6 @@
-// `npm run test:e2e`: builds the web export, then runs the browser journeys in Chromium.
+// `npm run test:e2e`: builds the web export (unless E2E_SKIP_EXPORT), then runs the browser journeys
+// with Playwright Test in Chromium. Extra arguments go to `playwright test` (a file, --grep, --workers ...).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 
 if (!process.env.E2E_SKIP_EXPORT) {
   // The journeys' build reads its store listing from the demo server, so the update prompt can be seen.
@@ -10,13 +10,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-const journeys = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => `e2e/${name}`);
-const only = process.argv.slice(2);
-const result = spawnSync(
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : journeys)],
-  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } },
-);
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'Asia/Kolkata' },
+});
 process.exit(result.status ?? 1);
