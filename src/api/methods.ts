@@ -1,10 +1,17 @@
 import { DashboardModel } from '../Model/Dashboard_Model';
+import { InfoModel } from '../Model/Info_Model';
+import { DailyTaskModel } from '../Model/DailyTaskModel';
 import { LoginModel } from '../Model/Login_Model';
 import { OutcomeModel } from '../Model/Outcome_Model';
+import { ParticipantModel } from '../Model/Participant_Model';
 import { PAymentModel } from '../Model/Payment_Model';
+import { PinStoreModel } from '../Model/PinStoreModel';
 import { PopupModel } from '../Model/Popup_Model';
+import { PromotionModel } from '../Model/PromotionModel';
 import type { Infer, RecordReader } from '../Model/schema';
 import { StatusModel } from '../Model/Status_Model';
+import { TreeModel } from '../Model/TreeModel';
+import { WinnerModel } from '../Model/Winner_Model';
 import { CONTRACT, type FieldsOf, type OperationName } from './contract';
 import { postForm } from './request';
 import { settings } from './settings';
@@ -21,7 +28,7 @@ const ANSWERS = {
   video_view_detail: StatusModel,
   watched_videos: StatusModel,
   commission: StatusModel,
-  daily_task_list: StatusModel,
+  daily_task_list: DailyTaskModel,
   daily_task_status: LoginModel,
   wallet_balance: StatusModel,
   payment_request: PAymentModel,
@@ -29,13 +36,13 @@ const ANSWERS = {
   bank_details_show_probe: StatusModel,
   bank_details_add: OutcomeModel,
   transactions: StatusModel,
-  information: StatusModel,
+  information: InfoModel,
   bumper_kulukkal_participants: LoginModel,
-  participants_list: StatusModel,
-  bumper_kulukkal_winner: StatusModel,
-  tree: StatusModel,
-  pin_stores_list: StatusModel,
-  promotion_list: StatusModel,
+  participants_list: ParticipantModel,
+  bumper_kulukkal_winner: WinnerModel,
+  tree: TreeModel,
+  pin_stores_list: PinStoreModel,
+  promotion_list: PromotionModel,
 } satisfies { [N in OperationName]: RecordReader<unknown> };
 
 export type AnswerOf<N extends OperationName> = Infer<(typeof ANSWERS)[N]>;

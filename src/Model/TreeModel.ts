@@ -1,0 +1,19 @@
+import { answerOf, record, requiredRowsOf, text, type Infer } from './schema';
+
+/** An account the member sponsored directly; every field is required. */
+export const SponsoredAccount = record({
+  member_id: text,
+  member_name: text,
+  mobile: text,
+  plan: text,
+});
+export type SponsoredAccount = Infer<typeof SponsoredAccount>;
+
+export const TreeRecord = record({
+  sponsored_accounts: requiredRowsOf(SponsoredAccount),
+  status: text,
+});
+
+/** Answer of `tree`. */
+export const TreeModel = answerOf(TreeRecord);
+export type TreeModel = Infer<typeof TreeModel>;
