@@ -17,7 +17,7 @@ import { postForm } from './request';
 import { settings } from './settings';
 
 /** The record each operation's answer is read as. */
-const ANSWERS = {
+export const ANSWERS = {
   login_with_password: LoginModel,
   dashboard: DashboardModel,
   daily_popup: PopupModel,
