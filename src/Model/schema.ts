@@ -73,6 +73,12 @@ export const realNumber: Field<number | null> = {
   read: (value) => (value === undefined || value === null ? null : readNumber(value)),
 };
 
+/** A JSON number that must be present. */
+export const requiredRealNumber: Field<number> = {
+  shape: { kind: 'number', required: true },
+  read: (value) => (value === undefined || value === null ? unreadable() : readNumber(value)),
+};
+
 function readRows<T>(row: RecordReader<T>, value: Json): T[] {
   if (!Array.isArray(value)) unreadable();
   return value.map((item) => (isJsonObject(item) ? row.fromJson(item) : unreadable()));

@@ -1,3 +1,4 @@
+import { BankViewModel } from '../Model/BankViewModel';
 import { DashboardModel } from '../Model/Dashboard_Model';
 import { InfoModel } from '../Model/Info_Model';
 import { DailyTaskModel } from '../Model/DailyTaskModel';
@@ -10,6 +11,8 @@ import { PopupModel } from '../Model/Popup_Model';
 import { PromotionModel } from '../Model/PromotionModel';
 import type { Infer, RecordReader } from '../Model/schema';
 import { StatusModel } from '../Model/Status_Model';
+import { TransactionsModel } from '../Model/TransactionsModel';
+import { WalletModel } from '../Model/Wallet_model';
 import { TreeModel } from '../Model/TreeModel';
 import { WinnerModel } from '../Model/Winner_Model';
 import { CONTRACT, type FieldsOf, type OperationName } from './contract';
@@ -30,12 +33,12 @@ export const ANSWERS = {
   commission: StatusModel,
   daily_task_list: DailyTaskModel,
   daily_task_status: LoginModel,
-  wallet_balance: StatusModel,
+  wallet_balance: WalletModel,
   payment_request: PAymentModel,
-  bank_details_show: StatusModel,
+  bank_details_show: BankViewModel,
   bank_details_show_probe: StatusModel,
   bank_details_add: OutcomeModel,
-  transactions: StatusModel,
+  transactions: TransactionsModel,
   information: InfoModel,
   bumper_kulukkal_participants: LoginModel,
   participants_list: ParticipantModel,

@@ -43,4 +43,5 @@ export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Signup: lazyScreen(() => import('../screens/Signup').then((m) => m.Signup)),
   Home: lazyScreen(() => import('../screens/Home').then((m) => m.Home)),
   Myprofile: lazyScreen(() => import('../screens/Myprofile').then((m) => m.Myprofile)),
+  Wallet: lazyScreen(() => import('../screens/Wallet').then((m) => m.Wallet)),
 };

@@ -106,10 +106,16 @@ test('the dashboard, then the draw check and the pop-up: figures as sent, the po
   // The grey label and the membership badge are for show only.
   fireEvent.press(screen.getByText(' Daily Pop-up ', asRendered));
   fireEvent.press(screen.getByLabelText('Membership card'));
-  fireEvent.press(screen.getByRole('button', { name: 'My Wallet' }));
   await app.settle(300);
   expect(screen.getAllByTestId('daily-popup')).toHaveLength(1);
   expect(app.stack()).toEqual(['Home']);
+});
+
+test('"My Wallet" opens the wallet screen over the home screen', async () => {
+  const app = await openHome({ prefs: { ...SIGNED_IN, checkk: false } });
+  fireEvent.press(screen.getByRole('button', { name: 'My Wallet' }));
+  await app.settle();
+  expect(app.stack()).toEqual(['Home', 'Wallet']);
 });
 
 test.each([

@@ -1,4 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
+import type { RootStackParamList } from '../app/routes';
 import { HEADER_COLOR, material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
@@ -128,12 +131,16 @@ function DailyPopup({ content }: { content: string }) {
   );
 }
 
-/** Leads to the wallet screen once it is part of the app; until then the row stays inert. */
-function openWallet(): void {}
+/** The "My Wallet" row's action: the wallet screen, pushed over this one. */
+function useOpenWallet(): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
+  return () => navigation.push('Wallet');
+}
 
 /** The signed-in member's dashboard: greeting, plan, the five wallet figures, and the side drawer. */
 export function Home() {
   const opened = useLoad(openDashboard);
+  const openWallet = useOpenWallet();
   const loading = opened.status === 'loading';
   const kept: Kept = opened.status === 'done' ? opened.value : {};
   const [drawerOpen, setDrawerOpen] = useState(false);

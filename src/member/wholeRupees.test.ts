@@ -1,0 +1,24 @@
+import { wholeRupees } from './wholeRupees';
+
+test.each([
+  ['99.90', 99n],
+  ['100', 100n],
+  ['150.99999999999999999', 150n],
+  ['-100', -100n],
+  ['-0.5', 0n],
+  ['.5', 0n],
+  ['7.', 7n],
+  ['+12', 12n],
+  ['1e+21', 1_000_000_000_000_000_000_000n],
+  ['1.5e-7', 0n],
+  ['12.345e1', 123n],
+])('%s cuts to %p whole rupees', (amount, whole) => {
+  expect(wholeRupees(amount)).toBe(whole);
+});
+
+test.each(['', ' ', '.', '-', '12a', '1,000', 'null', 'NaN', 'Infinity', '0x10', '1e', '1e999999'])(
+  '%p is no number',
+  (amount) => {
+    expect(wholeRupees(amount)).toBeNull();
+  },
+);

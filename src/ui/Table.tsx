@@ -1,0 +1,106 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { HEADER_COLOR, material } from '../app/theme';
+import { AppText } from './AppText';
+
+/**
+ * The framed tables of the history screens: a dark header row, then one row a record in cells of
+ * equal width, all 40 high. Rows sit in a virtualized list of fixed row height, so ten thousand
+ * of them mount no more views than a screenful.
+ */
+
+export const TABLE_ROW_HEIGHT = 40;
+const FRAME = material.orange;
+
+/** The titles over the columns. */
+export function TableHeader({ titles }: { titles: readonly string[] }) {
+  return <Cells texts={titles} header />;
+}
+
+/** One record's cells, left to right. */
+export function TableRow({ cells }: { cells: readonly string[] }) {
+  return <Cells texts={cells} />;
+}
+
+function Cells({ texts, header = false }: { texts: readonly string[]; header?: boolean }) {
+  return (
+    <View style={[styles.row, header && styles.headerRow]} accessibilityRole={header ? 'header' : undefined}>
+      {texts.map((text, column) => (
+        <View key={column} style={styles.cell}>
+          <AppText style={header ? styles.headerText : styles.cellText} numberOfLines={2}>
+            {text}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The rows under a TableHeader, filling the rest of the screen and scrolling; a centred progress
+ * indicator in their place while `loading`.
+ */
+export function TableRows<T>({
+  rows,
+  cellsOf,
+  loading,
+  testID,
+}: {
+  rows: readonly T[];
+  cellsOf: (row: T) => readonly string[];
+  loading: boolean;
+  testID?: string;
+}) {
+  const renderItem: ListRenderItem<T> = useCallback(({ item }) => <TableRow cells={cellsOf(item)} />, [cellsOf]);
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="table-loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={rowLayout}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={5}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    height: TABLE_ROW_HEIGHT,
+    borderLeftWidth: 1,
+    borderColor: FRAME,
+  },
+  headerRow: { backgroundColor: HEADER_COLOR, borderTopWidth: 1 },
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: FRAME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  headerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  cellText: { color: '#000', fontSize: 12, textAlign: 'center' },
+  list: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
