@@ -44,4 +44,9 @@ export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Home: lazyScreen(() => import('../screens/Home').then((m) => m.Home)),
   Myprofile: lazyScreen(() => import('../screens/Myprofile').then((m) => m.Myprofile)),
   Wallet: lazyScreen(() => import('../screens/Wallet').then((m) => m.Wallet)),
+  Bumberkulukal: lazyScreen(() => import('../screens/Bumberkulukal').then((m) => m.Bumberkulukal)),
+  BumberkulukalTamil: lazyScreen(() => import('../screens/BumberkulukalTamil').then((m) => m.BumberkulukalTamil)),
+  BumberkulukalNext: lazyScreen(() => import('../screens/BumberkulukalNext').then((m) => m.BumberkulukalNext)),
+  ParticipationList: lazyScreen(() => import('../screens/ParticipationList').then((m) => m.ParticipationList)),
+  Results: lazyScreen(() => import('../screens/Results').then((m) => m.Results)),
 };

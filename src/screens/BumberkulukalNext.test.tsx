@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { SAVED_IDENTITY } from '../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
+import type { ScriptedReply } from '../../test/scriptedServer';
+import { type PreferenceValue, preferences } from '../platform/preferences';
+
+const SIGNED_IN: Record<string, PreferenceValue> = { ...SAVED_IDENTITY, cashWallet: '850.50', bumber_check: 'No' };
+
+const entry = (record: Record<string, unknown>): ScriptedReply => ({ body: { response: [record] } });
+const JOINED = entry({ status: 'success', message: 'Successfully joined' });
+const PARTICIPANTS = { body: { response: [{ participants_list: [], status: 'success' }] } };
+
+async function open(options: RenderOptions = {}) {
+  const app = await renderApp('BumberkulukalNext', {
+    prefs: SIGNED_IN,
+    answers: { bumper_kulukkal_participants: JOINED, participants_list: PARTICIPANTS },
+    ...options,
+  });
+  await app.settle();
+  return app;
+}
+
+const next = () => screen.queryByRole('button', { name: 'Next' });
+const joining = () => screen.queryByTestId('draw-joining');
+
+/** Presses "Next" and waits out the answer and, where one comes, the dialog's 200 ms rise. */
+async function pressNext(app: { settle(ms?: number): Promise<void> }) {
+  fireEvent.press(next()!);
+  await app.settle(300);
+}
+
+function setClock(time: string) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date(time) });
+}
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['"Yes"', false, 'Yes'],
+  ['"yes"', true, 'yes'],
+  ['"No"', true, 'No'],
+  ['" Yes"', true, ' Yes'],
+  ['empty', true, ''],
+  ['absent', true, undefined],
+])('"bumber_check" %s: "Next" shown %p', async (_, shown, check) => {
+  const prefs = { ...SIGNED_IN };
+  if (check === undefined) delete prefs.bumber_check;
+  else prefs.bumber_check = check;
+  await open({ prefs });
+  expect(next() !== null).toBe(shown);
+  expect(screen.getByText('Wallet Balance')).toBeTruthy();
+  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹850.50');
+});
+
+test('without a stored cash wallet the rupee sign stands alone; "Add 50 Rs" sends nothing', async () => {
+  const prefs = { ...SIGNED_IN };
+  delete prefs.cashWallet;
+  const app = await open({ prefs });
+  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹');
+  fireEvent.press(screen.getByRole('button', { name: 'Add 50 Rs' }));
+  await app.settle();
+  expect(app.server.requests).toHaveLength(0);
+  expect(app.stack()).toEqual(['BumberkulukalNext']);
+});
+
+test('"Next" sends the entry in order; "success" confirms it and changes nothing stored', async () => {
+  setClock('2026-12-19T09:30:00+05:30');
+  const app = await open();
+  await pressNext(app);
+
+  const [sent] = requestsFor(app.server, 'bumper_kulukkal_participants');
+  expect([...sent.entries()]).toEqual([
+    ['method', 'bumper_kulukkal_participants'],
+    ['member_id', 'ZOR10001'],
+    ['amount', '50'],
+    ['date', '2026-12-19'],
+    ['apikey', expect.any(String)],
+  ]);
+  expect(screen.getByTestId('draw-joined')).toBeTruthy();
+  expect(screen.getByText('Successfully Joined in Bumper Kulukkal')).toBeTruthy();
+  expect(screen.getByText('Result Time : 6 PM Today')).toBeTruthy();
+  expect(joining()).toBeNull();
+  expect(next()).toBeTruthy();
+  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹850.50');
+  expect(preferences.getString('bumber_check')).toBe('No');
+  expect(preferences.getString('cashWallet')).toBe('850.50');
+});
+
+test('"View Participants" opens the participants list and leaves no dialog over it', async () => {
+  const app = await open();
+  await pressNext(app);
+  fireEvent.press(screen.getByRole('button', { name: 'View Participants' }));
+  await app.settle();
+  expect(app.stack()).toEqual(['BumberkulukalNext', 'ParticipationList']);
+  expect(screen.queryByTestId('draw-joined')).toBeNull();
+  expect(requestsFor(app.server, 'participants_list')).toHaveLength(1);
+});
+
+test.each([
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-scrim'))],
+  ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ['the browser back', null],
+])('%s closes the confirmation and stays on the entry', async (_, close) => {
+  const app = await open();
+  await pressNext(app);
+  if (close) close();
+  else app.pressBack();
+  await app.settle(300);
+  expect(screen.queryByTestId('draw-joined')).toBeNull();
+  expect(app.stack()).toEqual(['BumberkulukalNext']);
+  // With the dialog gone the back action is the screen's own again.
+  app.pressBack();
+  await app.settle();
+  expect(app.top()).toBe('Home');
+});
+
+test.each([
+  ['with a message: that message as a toast', entry({ status: 'failed', message: 'Already joined today' }), true],
+  ['without a message: no toast', entry({ status: 'failed' }), false],
+])('a refusal %s, no dialog, "Next" ready again', async (_, reply, toasted) => {
+  const app = await open({ answers: { bumper_kulukkal_participants: reply } });
+  await pressNext(app);
+  expect(screen.queryByText('Already joined today') !== null).toBe(toasted);
+  expect(screen.queryByTestId('draw-joined')).toBeNull();
+  expect(joining()).toBeNull();
+  await pressNext(app);
+  expect(requestsFor(app.server, 'bumper_kulukkal_participants')).toHaveLength(2);
+});
+
+test.each([
+  ['not JSON', { body: 'Fatal error', contentType: 'text/html' }],
+  ['an empty `response`', { body: { response: [] } }],
+  ['a wrong JSON type', entry({ status: 'success', message: 7 })],
+])('an entry answer that is %s: no message, the indicator stays', async (_, reply) => {
+  const app = await open({ answers: { bumper_kulukkal_participants: reply } });
+  await pressNext(app);
+  expect(joining()).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(next()).toBeTruthy();
+  // A later accepted entry is still confirmed, and the indicator goes.
+  app.server.reply(() => JOINED);
+  await pressNext(app);
+  expect(screen.getByTestId('draw-joined')).toBeTruthy();
+  expect(joining()).toBeNull();
+});
+
+test('without a stored member id nothing is sent and the indicator stays', async () => {
+  const prefs = { ...SIGNED_IN };
+  delete prefs.userid;
+  const app = await open({ prefs });
+  await pressNext(app);
+  expect(app.server.requests).toHaveLength(0);
+  expect(joining()).toBeTruthy();
+});
+
+test('the countdown runs to 18:00 of the day the screen opened', async () => {
+  setClock('2026-12-19T09:05:07+05:30');
+  const app = await open();
+  await app.settle(1000);
+  expect(screen.getByLabelText('Hour 08')).toBeTruthy();
+  expect(screen.getByLabelText('Min 54')).toBeTruthy();
+  expect(screen.getByLabelText('Sec 52')).toBeTruthy();
+});
+
+test('opened after 18:00: a second of indicator, then "Result time has passed."; "Next" still sends', async () => {
+  setClock('2026-12-19T18:20:00+05:30');
+  const app = await open();
+  expect(screen.getByTestId('countdown-waiting')).toBeTruthy();
+  await app.settle(1000);
+  expect(screen.getByText('Result time has passed.')).toBeTruthy();
+  await pressNext(app);
+  expect(requestsFor(app.server, 'bumper_kulukkal_participants')).toHaveLength(1);
+});

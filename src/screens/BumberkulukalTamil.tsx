@@ -1,0 +1,6 @@
+import { DrawInstructions } from './DrawInstructions';
+
+/** The draw's rules in Tamil. */
+export function BumberkulukalTamil() {
+  return <DrawInstructions language="tamil" />;
+}

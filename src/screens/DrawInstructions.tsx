@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../api/methods';
+import { AppBarPainter } from '../app/AppBarPainter';
+import type { RootStackParamList } from '../app/routes';
+import { HEADER_COLOR, material, theme } from '../app/theme';
+import { useBackAction } from '../app/useBackAction';
+import { useLoad } from '../app/useLoad';
+import { showToast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+import { GradientButton } from '../ui/GradientButton';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type DrawLanguage = 'english' | 'tamil';
+
+const SCREEN_OF = { english: 'Bumberkulukal', tamil: 'BumberkulukalTamil' } as const;
+
+/** The rules in the screen's language; empty, after a toast, when the server has none to give. */
+async function loadInstructions(language: DrawLanguage): Promise<string> {
+  const [first] = (await api.information({})).response;
+  if (first.status !== 'success') {
+    showToast('There is no data...');
+    return '';
+  }
+  return (language === 'english' ? first.english_information : first.tamil_information) ?? '';
+}
+
+/**
+ * The draw's rules as the server words them, in English or Tamil, leading on to the entry. Both
+ * language screens are this one layout; each opening loads afresh. A failed request keeps the
+ * indicator up, since there is nothing to show and nothing is retried.
+ */
+export function DrawInstructions({ language }: { language: DrawLanguage }) {
+  const navigation = useNavigation<Navigation>();
+  const opened = useLoad(() => loadInstructions(language));
+  const back = useBackAction(() => navigation.push('Home'));
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen} testID={`screen-${SCREEN_OF[language]}`}>
+      <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
+      <AppBarPainter />
+      {opened.status !== 'done' ? (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={HEADER_COLOR}
+            accessibilityLabel="Loading"
+            testID="draw-rules-loading"
+          />
+        </View>
+      ) : (
+        // Rules longer than the screen scroll, so "Proceed" can always be reached.
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+          <View style={styles.headingRow}>
+            <AppText weight="bold" style={styles.heading}>
+              Instructions
+            </AppText>
+            <LanguageButton
+              label="English"
+              current={language === 'english'}
+              onPress={() => navigation.push(SCREEN_OF.english)}
+            />
+            <LanguageButton
+              label="Tamil"
+              current={language === 'tamil'}
+              onPress={() => navigation.push(SCREEN_OF.tamil)}
+            />
+          </View>
+          <AppText style={styles.rules} testID="draw-rules">
+            {opened.value}
+          </AppText>
+          <GradientButton label="Proceed" onPress={() => navigation.push('BumberkulukalNext')} style={styles.proceed} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Black for the screen's own language, grey for the other; either opens a new screen of its language. */
+function LanguageButton({ label, current, onPress }: { label: string; current: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.language,
+        { backgroundColor: current ? '#000' : material.grey },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText weight="bold" style={styles.languageLabel}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 40 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  heading: { fontSize: 18, color: '#000' },
+  language: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  languageLabel: { fontSize: 13, color: '#fff' },
+  rules: { fontSize: 15, color: '#000', marginTop: 20, marginHorizontal: 20, lineHeight: 22 },
+  proceed: { marginTop: 90, marginHorizontal: 40 },
+});

@@ -1,0 +1,119 @@
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+
+import { SAVED_IDENTITY } from '../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
+import type { ScriptedReply } from '../../test/scriptedServer';
+
+const participants = (list: unknown, status: unknown = 'success'): ScriptedReply => ({
+  body: { response: [{ participants_list: list, status }] },
+});
+const TWO = [
+  { 's.no': 1, member_id: 'ZOR10001', member_name: 'Anitha Raj', mobile: '9876543210', plan: 'Gold' },
+  { 's.no': 2, member_id: 'ZOR10011' },
+];
+const NO_WINNER = { body: { response: [{ status: 'failed' }] } };
+
+async function open(reply: ScriptedReply, options: RenderOptions = {}) {
+  const app = await renderApp('ParticipationList', {
+    prefs: SAVED_IDENTITY,
+    answers: { participants_list: reply, bumper_kulukkal_winner: NO_WINNER },
+    ...options,
+  });
+  await app.settle();
+  return app;
+}
+
+/** Each shown row's two cells. */
+function rows(): string[][] {
+  const list = screen.queryByTestId('participants');
+  if (!list) return [];
+  return within(list)
+    .queryAllByText(/.*/)
+    .reduce<string[][]>((out, cell, i) => {
+      const text = String(cell.props.children ?? '');
+      if (i % 2 === 0) out.push([text]);
+      else out[out.length - 1].push(text);
+      return out;
+    }, []);
+}
+
+function setClock(time: string) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date(time) });
+}
+
+afterEach(() => jest.useRealTimers());
+
+test.each(['success', 'failed'])(
+  'with status %s the participants show in order, an unnamed one with an empty cell',
+  async (status) => {
+    setClock('2026-12-19T17:00:00+05:30');
+    const app = await open(participants(TWO, status));
+    expect(screen.getByText('List of participants')).toBeTruthy();
+    expect(screen.getByText('S.No')).toBeTruthy();
+    expect(screen.getByText('Participant\u2019s Name')).toBeTruthy();
+    expect(rows()).toEqual([
+      ['1', 'Anitha Raj'],
+      ['2', ''],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    const [sent] = requestsFor(app.server, 'participants_list');
+    expect([...sent.entries()]).toEqual([
+      ['method', 'participants_list'],
+      ['date', '2026-12-19'],
+      ['apikey', expect.any(String)],
+    ]);
+    // The countdown to 18:00 of the day the screen opened.
+    await app.settle(1000);
+    expect(screen.getByLabelText('Min 59')).toBeTruthy();
+  },
+);
+
+test('an empty list: "There is no data available" and no rows', async () => {
+  await open(participants([]));
+  expect(screen.getByText('There is no data available')).toBeTruthy();
+  expect(rows()).toEqual([]);
+  expect(screen.queryByTestId('participants-loading')).toBeNull();
+});
+
+test.each([
+  ['`s.no` as the text "1"', participants([{ 's.no': '1', member_name: 'Anitha Raj' }])],
+  ['`s.no` as 1.0', { body: '{"response":[{"participants_list":[{"s.no":1.0}],"status":"success"}]}' }],
+  ['no `participants_list`', participants(null)],
+  ['no `status`', participants(TWO, null)],
+  ['not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }],
+  ['an empty `response`', { body: { response: [] } }],
+])('%s: the indicator stays, no message, and " View Result " still opens the result', async (_, reply) => {
+  const app = await open(reply);
+  expect(screen.getByTestId('participants-loading')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  fireEvent.press(
+    screen.getByText(' View Result ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
+  );
+  await app.settle();
+  expect(app.stack()).toEqual(['ParticipationList', 'Results']);
+});
+
+test('after 18:00 the countdown says the result time has passed', async () => {
+  setClock('2026-12-19T18:00:00.500+05:30');
+  const app = await open(participants(TWO));
+  await app.settle(1000);
+  expect(screen.getByText('Result time has passed.')).toBeTruthy();
+});
+
+test('ten thousand participants mount only a screenful of rows', async () => {
+  const many = Array.from({ length: 10_000 }, (_, i) => ({ 's.no': i + 1, member_name: `Member ${i + 1}` }));
+  await open(participants(many));
+  const shown = rows();
+  expect(shown[0]).toEqual(['1', 'Member 1']);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThan(200);
+});
+
+test('the back action opens a new home screen over the list', async () => {
+  const app = await open(participants(TWO), {
+    answers: { participants_list: participants(TWO), dashboard: { body: { response: [{ name: 'A' }] } } },
+  });
+  app.pressBack();
+  await app.settle();
+  expect(app.stack()).toEqual(['ParticipationList', 'Home']);
+});

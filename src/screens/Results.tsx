@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { api } from '../api/methods';
+import { AppBarPainter } from '../app/AppBarPainter';
+import type { RootStackParamList } from '../app/routes';
+import { HEADER_COLOR, material, theme } from '../app/theme';
+import { useBackAction } from '../app/useBackAction';
+import { useLoad } from '../app/useLoad';
+import type { WinnerRecord } from '../Model/Winner_Model';
+import { formatDay, now } from '../platform/clock';
+import { showToast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+
+const winnerPicture = require('../../assets/images/winner.png');
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Results'>;
+
+/** The card's figures; all absent until the server reports a drawn winner. */
+type Winner = Partial<
+  Pick<WinnerRecord, 'winner_name' | 'winner_member_id' | 'total_amount' | 'kulukkal_date' | 'kulukkal_time'>
+>;
+
+/** Today's result as the server states it; before the draw it has none, and the card stays empty. */
+async function loadWinner(): Promise<Winner> {
+  const [first] = (await api.bumper_kulukkal_winner({ date: formatDay(now()) })).response;
+  if (first.status !== 'success') {
+    showToast('There is no data...');
+    return {};
+  }
+  const { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time } = first;
+  return { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time };
+}
+
+/** The winner of today's draw. The screen does not look at the clock: the server decides. */
+export function Results() {
+  const navigation = useNavigation<Navigation>();
+  const opened = useLoad(loadWinner);
+  const { height } = useWindowDimensions();
+  const back = useBackAction(() => navigation.push('Home'));
+
+  return (
+    <View style={styles.screen} testID="screen-Results">
+      <AppBar title="Results" leading="back" onLeading={back} />
+      <AppBarPainter />
+      {opened.status !== 'done' ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="results-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <WinnerCard winner={opened.value} minHeight={Math.max(height - 400, 0)} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function WinnerCard({ winner, minHeight }: { winner: Winner; minHeight: number }) {
+  const amount = winner.total_amount == null ? '' : String(winner.total_amount);
+  return (
+    <LinearGradient
+      colors={[material.purple, material.blue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { minHeight }]}
+      testID="winner-card"
+    >
+      <Image source={winnerPicture} style={styles.picture} resizeMode="contain" />
+      <AppText weight="bold" style={styles.name} testID="winner-name">
+        {winner.winner_name ?? ''}
+      </AppText>
+      <AppText weight="bold" style={styles.memberId} testID="winner-member-id">
+        {winner.winner_member_id ?? ''}
+      </AppText>
+      {/* A bar in the shape of a button: it has nothing to do. */}
+      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.amountBar, pressed && styles.pressed]}>
+        <AppText weight="semibold" style={styles.amount} testID="winner-amount">
+          {`Total Amount: ${amount}`}
+        </AppText>
+      </Pressable>
+      <AppText weight="bold" style={styles.date} testID="winner-date">
+        {winner.kulukkal_date ?? ''}
+      </AppText>
+      <AppText style={styles.time} testID="winner-time">
+        {winner.kulukkal_time ?? ''}
+      </AppText>
+    </LinearGradient>
+  );
+}
+
+const GAP = 15;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 30, paddingHorizontal: 40, paddingBottom: 24 },
+  card: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: GAP, rowGap: GAP },
+  picture: { width: 120, height: 120 },
+  name: { fontSize: 20, color: '#fff', textAlign: 'center' },
+  memberId: { fontSize: 19, color: '#fff', textAlign: 'center' },
+  amountBar: {
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: '#FFD700',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  amount: { fontSize: 18, color: '#000' },
+  date: { fontSize: 19, color: material.amber, textAlign: 'center' },
+  time: { fontSize: 19, color: '#fff', textAlign: 'center' },
+});
