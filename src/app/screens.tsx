@@ -49,4 +49,6 @@ export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   BumberkulukalNext: lazyScreen(() => import('../screens/BumberkulukalNext').then((m) => m.BumberkulukalNext)),
   ParticipationList: lazyScreen(() => import('../screens/ParticipationList').then((m) => m.ParticipationList)),
   Results: lazyScreen(() => import('../screens/Results').then((m) => m.Results)),
+  BankDetails: lazyScreen(() => import('../screens/BankDetails').then((m) => m.BankDetails)),
+  Transactionss: lazyScreen(() => import('../screens/Transactionss').then((m) => m.Transactionss)),
 };

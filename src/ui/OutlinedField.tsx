@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+
+import { fonts, material, theme } from '../app/theme';
+import { AppText } from './AppText';
+
+// The box draws its own focus colour; a browser's focus ring would sit inside it.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const OUTLINE = material.grey;
+const LABEL_GREY = '#757575';
+const ERROR_RED = '#D32F2F';
+// The outline starts half a label down, so the floating label sits on it.
+const LABEL_HALF = 7;
+
+/**
+ * An outlined text field on a light screen. Its label rests inside while the field is empty and
+ * floats onto the outline once it holds text or has the focus; a failed check shows under it.
+ * Read-only, it takes no typing but shows its text the same way.
+ */
+export function OutlinedField({
+  label,
+  value,
+  onChangeText,
+  readOnly = false,
+  error,
+  keyboardType,
+}: {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  readOnly?: boolean;
+  error?: string | null;
+  keyboardType?: TextInputProps['keyboardType'];
+}) {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value !== '';
+  const borderColor = error ? ERROR_RED : focused ? material.blue : OUTLINE;
+  return (
+    <View style={styles.field}>
+      <View style={styles.frame}>
+        <View style={[styles.outline, { borderColor }, focused && styles.outlineFocused]} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          editable={!readOnly}
+          keyboardType={keyboardType}
+          accessibilityLabel={label}
+          onFocus={() => setFocused(!readOnly)}
+          onBlur={() => setFocused(false)}
+          selectionColor={material.blue}
+          style={[styles.input, NO_FOCUS_RING]}
+        />
+        <View pointerEvents="none" style={floated ? styles.floatedLabel : styles.restingLabel}>
+          <AppText
+            numberOfLines={1}
+            style={[floated ? styles.floatedText : styles.restingText, focused && { color: material.blue }]}
+          >
+            {label}
+          </AppText>
+        </View>
+      </View>
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  frame: { height: 56 + LABEL_HALF, justifyContent: 'flex-end' },
+  outline: {
+    position: 'absolute',
+    top: LABEL_HALF,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  outlineFocused: { borderWidth: 2 },
+  input: {
+    height: 56,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: theme.text,
+  },
+  restingLabel: { position: 'absolute', left: 12, right: 12, top: LABEL_HALF, bottom: 0, justifyContent: 'center' },
+  restingText: { fontSize: 16, color: LABEL_GREY },
+  floatedLabel: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: theme.background,
+  },
+  floatedText: { fontSize: 12, lineHeight: 2 * LABEL_HALF, color: LABEL_GREY },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+});
