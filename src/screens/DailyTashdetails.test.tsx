@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
+import { toastsShown } from '../../test/toasts';
+import type { ScriptedReply } from '../../test/scriptedServer';
+
+const TASK = { task_id: '41', task_title: 'https://www.youtube.com/@zoriva-tamil', task_date: '2026-12-19' };
+const LIST: ScriptedReply = {
+  body: { response: [{ daily_task_list: [TASK], status: 'success', message: 'Daily task list' }] },
+};
+const SIGNED_IN = { login: true, userid: 'ZOR10001' };
+
+/** The details of the one task, opened from the list as a member would. */
+async function openDetails(status: ScriptedReply | undefined, options: RenderOptions = {}) {
+  const answers = { daily_task_list: LIST, ...(status ? { daily_task_status: status } : {}) };
+  const app = await renderApp('Dailyatask', { prefs: SIGNED_IN, answers, ...options });
+  await app.settle();
+  fireEvent.press(screen.getByTestId('task-card'));
+  await app.settle();
+  return app;
+}
+
+const reply = (record: Record<string, unknown>): ScriptedReply => ({ body: { response: [record] } });
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+beforeEach(() =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: new Date('2026-12-19T21:05:09+05:30'),
+  }),
+);
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [' Completed ', 'Completed'],
+  [' Cancel ', 'Cancelled'],
+])('%s reports "%s" with exactly these fields in this order', async (label, status) => {
+  const app = await openDetails(reply({ status: 'failed', message: 'Try again' }));
+  press(label);
+  await app.settle();
+  expect(requestsFor(app.server, 'daily_task_status').map((fields) => [...fields.entries()])).toEqual([
+    [
+      ['method', 'daily_task_status'],
+      ['member_id', 'ZOR10001'],
+      ['task_id', '41'],
+      ['reg_datetime', '2026-12-19 21:05:09'],
+      ['member_status', status],
+      ['apikey', expect.any(String)],
+    ],
+  ]);
+});
+
+test('"success" with no other key: a dialog that only "OK" closes, leading to a new home screen', async () => {
+  const app = await openDetails(reply({ status: 'success' }));
+  press(' Completed ');
+  await app.settle(300);
+  expect(screen.getByText('Successful')).toBeTruthy();
+  expect(screen.queryByTestId('report-loading')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('dialog-scrim'));
+  app.pressBack();
+  await app.settle();
+  expect(screen.getByText('Successful')).toBeTruthy();
+
+  press('OK');
+  await app.settle();
+  expect(screen.queryByText('Successful')).toBeNull();
+  expect(app.stack().slice(-2)).toEqual(['DailyTashdetails', 'Home']);
+});
+
+test.each([
+  [
+    'another status with a message',
+    reply({ status: 'failed', message: 'Task already updated' }),
+    'Task already updated',
+  ],
+  ['another status without a message', reply({ status: 'failed' }), null],
+])('%s: toast as given, indicator cleared, no dialog', async (_, answer, toast) => {
+  const app = await openDetails(answer);
+  press(' Cancel ');
+  await app.settle();
+  expect(screen.queryByTestId('report-loading')).toBeNull();
+  expect(screen.queryByText('Successful')).toBeNull();
+  expect(toastsShown()).toEqual(toast ? [toast] : []);
+});
+
+test.each([
+  ['an answer that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain', status: 503 }],
+  ['an empty response', { body: { response: [] } }],
+])('%s: the indicator keeps turning, nothing is shown, and the buttons still send', async (_, answer) => {
+  const app = await openDetails(answer);
+  press(' Completed ');
+  await app.settle();
+  expect(screen.getByTestId('report-loading')).toBeTruthy();
+  expect(toastsShown()).toEqual([]);
+  press(' Cancel ');
+  await app.settle();
+  expect(requestsFor(app.server, 'daily_task_status').map((f) => f.get('member_status'))).toEqual([
+    'Completed',
+    'Cancelled',
+  ]);
+});
+
+test('without a stored member id nothing is sent and the indicator stays', async () => {
+  const app = await openDetails(reply({ status: 'success' }), { prefs: { login: true } });
+  press(' Completed ');
+  await app.settle();
+  expect(requestsFor(app.server, 'daily_task_status')).toHaveLength(0);
+  expect(screen.getByTestId('report-loading')).toBeTruthy();
+});
+
+test('back opens a new home screen above the details', async () => {
+  const app = await openDetails(undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await app.settle();
+  expect(app.stack()).toEqual(['Dailyatask', 'DailyTashdetails', 'Home']);
+});

@@ -1,0 +1,160 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { api } from '../api/methods';
+import { AppBarPainter } from '../app/AppBarPainter';
+import type { RootStackParamList } from '../app/routes';
+import { material, theme } from '../app/theme';
+import { useBackAction } from '../app/useBackAction';
+import { useLoad } from '../app/useLoad';
+import type { SponsoredAccount } from '../Model/TreeModel';
+import { preferences } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { SolidButton } from '../ui/SolidButton';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'ParticipantListt'>;
+
+interface Place {
+  memberId: string;
+  name: string;
+  sponsor: string;
+  directReferrals: string;
+}
+
+/** The header's values as the last sign-in stored them. */
+function storedPlace(): Place {
+  const place: Place = { memberId: '', name: '', sponsor: '', directReferrals: '' };
+  const userid = preferences.getString('userid');
+  // The tree request shows the member id whether or not a sign-in is stored.
+  if (userid === undefined) return place;
+  place.memberId = userid;
+  if (!preferences.has('login')) return place;
+  // Read in this order; an absent id, sponsor or count leaves it and what follows empty.
+  place.name = preferences.getString('name') ?? '';
+  const sponsor = preferences.getString('sponsorid');
+  if (sponsor === undefined) return place;
+  place.sponsor = sponsor;
+  place.directReferrals = preferences.getString('sponsorCount') ?? '';
+  return place;
+}
+
+/** The directly sponsored accounts; null when there is no member id to ask with. */
+async function loadSponsoredAccounts(): Promise<readonly SponsoredAccount[] | null> {
+  const member_id = preferences.getString('userid');
+  if (member_id === undefined) return null;
+  const [first] = (await api.tree({ member_id })).response;
+  return first.sponsored_accounts;
+}
+
+// First, third ... card green; second, fourth ... yellow.
+const CARD_COLOURS = [material.green, '#FFEB3B'] as const;
+
+export function cardColour(index: number): string {
+  return CARD_COLOURS[index % 2];
+}
+
+/** "Genealogy Tree": the member's own place in the network and the accounts sponsored directly. */
+export function ParticipantListt() {
+  const navigation = useNavigation<Navigation>();
+  const back = useBackAction(() => navigation.push('Home'));
+  const [place] = useState(storedPlace);
+  const opened = useLoad(loadSponsoredAccounts);
+  // Without a member id nothing was asked, and the indicator stays.
+  const waiting = opened.status === 'loading' || (opened.status === 'done' && opened.value === null);
+  const accounts = opened.status === 'done' ? (opened.value ?? []) : [];
+
+  useEffect(() => {
+    if (opened.status === 'done' && opened.value?.length === 0) showToast('There is no data available');
+  }, [opened]);
+
+  return (
+    <View style={styles.screen} testID="screen-ParticipantListt">
+      <AppBar title="Genealogy Tree" leading="back" onLeading={back} />
+      <AppBarPainter />
+      <View style={styles.headerCard} testID="tree-header">
+        <HeaderLine label="Member ID           :   " value={place.memberId} />
+        <HeaderLine label="Name                         :   " value={place.name} />
+        <HeaderLine label="Sponsor                  :   " value={place.sponsor} />
+        <HeaderLine label="Direct Referral   :   " value={place.directReferrals} />
+      </View>
+      <View style={styles.addUserGap} />
+      <SolidButton
+        label="Add User"
+        colour={material.amber}
+        style={styles.addUser}
+        onPress={() => navigation.push('PinStores')}
+      />
+      <View style={styles.listGap} />
+      {waiting ? (
+        <LoadingIndicator testID="tree-loading" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={accounts}
+          keyExtractor={(account, index) => `${index}-${account.member_id}`}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item, index }) => <AccountCard account={item} colour={cardColour(index)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function HeaderLine({ label, value }: { label: string; value: string }) {
+  return (
+    <AppText style={styles.headerText}>
+      {label}
+      <AppText weight="bold" style={styles.headerText}>
+        {value}
+      </AppText>
+    </AppText>
+  );
+}
+
+function AccountCard({ account, colour }: { account: SponsoredAccount; colour: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: colour }]} testID="sponsored-account">
+      <CardLine label="Member ID  :  " value={account.member_id} />
+      <CardLine label="Name  :  " value={account.member_name} />
+      <CardLine label="Plan  :  " value={account.plan} />
+      <CardLine label="Mobile  :  " value={account.mobile} />
+    </View>
+  );
+}
+
+function CardLine({ label, value }: { label: string; value: string }) {
+  return (
+    <AppText style={styles.cardText}>
+      <AppText weight="bold" style={styles.cardText}>
+        {label}
+      </AppText>
+      {value}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  headerCard: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: material.blue,
+    gap: 6,
+  },
+  headerText: { fontSize: 18, color: '#fff' },
+  addUserGap: { height: 5 },
+  addUser: { alignSelf: 'center', minWidth: 250 },
+  listGap: { height: 20 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 10, gap: 4 },
+  cardText: { fontSize: 18, color: '#000' },
+});

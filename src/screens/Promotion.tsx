@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { api } from '../api/methods';
+import { AppBarPainter } from '../app/AppBarPainter';
+import type { RootStackParamList } from '../app/routes';
+import { theme } from '../app/theme';
+import { useBackAction } from '../app/useBackAction';
+import { useLoad } from '../app/useLoad';
+import type { PromotionList } from '../Model/PromotionModel';
+import { showToast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { RemotePicture } from '../ui/RemotePicture';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Promotion'>;
+
+async function loadPromotions(): Promise<readonly PromotionList[]> {
+  const [first] = (await api.promotion_list({})).response;
+  return first.promotion_list;
+}
+
+/** The promotion pictures the server lists, one under another; their names are not shown. */
+export function Promotion() {
+  const navigation = useNavigation<Navigation>();
+  const back = useBackAction(() => navigation.push('Home'));
+  const opened = useLoad(loadPromotions);
+
+  useEffect(() => {
+    if (opened.status === 'done' && opened.value.length === 0) showToast('There is no data available');
+  }, [opened]);
+
+  return (
+    <View style={styles.screen} testID="screen-Promotion">
+      <AppBar title="Promotion" leading="back" onLeading={back} />
+      <AppBarPainter />
+      {/* A failed load keeps the indicator until the member leaves. */}
+      {opened.status !== 'done' ? (
+        <LoadingIndicator testID="promotions-loading" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={opened.value}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <View style={styles.entry}>
+              <RemotePicture uri={item.image} testID="promotion-picture" />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  list: { flex: 1, marginTop: 10 },
+  listContent: { paddingBottom: 16 },
+  entry: { padding: 8 },
+});

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { material } from '../app/theme';
+import { openWebAddress } from '../platform/webAddress';
+import { AppText } from './AppText';
+
+/**
+ * The "You Tube Link" button of a daily task: opens the task's address outside the app, and only
+ * when it is a web address.
+ */
+export function YouTubeLink({ address }: { address: string | null }) {
+  return (
+    <Pressable
+      onPress={() => void openWebAddress(address)}
+      accessibilityRole="link"
+      accessibilityLabel="You Tube Link"
+      hitSlop={4}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="read-more" size={20} color={material.blue} />
+      <AppText weight="medium" style={styles.label}>
+        You Tube Link
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 4 },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 15, color: material.blue, marginLeft: 6 },
+});
