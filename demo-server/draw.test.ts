@@ -1,0 +1,149 @@
+import { TAMIL_RULES } from './ops/draw';
+import { startDemoServer, type DemoServer } from './server';
+import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
+
+const MAIN = '/mapiv1/index.php';
+const DAY = '2026-12-19';
+// The demo's clock, moved by each test: the server reads it at every request.
+let clock = new Date(2026, 11, 19, 9, 30, 0);
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  clock = new Date(2026, 11, 19, 9, 30, 0);
+});
+
+async function postRaw(method: string, fields: Record<string, string> = {}) {
+  const body = new URLSearchParams({ method, ...fields, apikey: DEFAULT_API_KEY }).toString();
+  const res = await fetch(server.url + MAIN, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body,
+  });
+  return { res, bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+async function call(method: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const { bytes } = await postRaw(method, fields);
+  return (JSON.parse(bytes.toString('utf8')) as { response: Record<string, unknown>[] }).response[0];
+}
+
+const join = (member_id = DEMO_MEMBER_ID, changes: Record<string, string> = {}) =>
+  call('bumper_kulukkal_participants', { member_id, amount: '50', date: DAY, ...changes });
+const cash = (id = DEMO_MEMBER_ID) => server.state.members.get(id)!.wallets;
+const joinedCheck = async () => (await call('bumper_participant_check', { member_id: DEMO_MEMBER_ID })).status;
+const names = async (date = DAY) =>
+  ((await call('participants_list', { date })).participants_list as { member_name: string }[]).map(
+    (p) => p.member_name,
+  );
+
+test('the rules come in English and Tamil, the Tamil as UTF-8 bytes of an answer that says so', async () => {
+  const { res, bytes } = await postRaw('information');
+  expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  // Each line as UTF-8 bytes, not as \u escapes.
+  for (const line of TAMIL_RULES.split('\n')) expect(bytes.includes(Buffer.from(line, 'utf8'))).toBe(true);
+  const record = (JSON.parse(bytes.toString('utf8')) as { response: Record<string, unknown>[] }).response[0];
+  expect(record).toMatchObject({ status: 'success', tamil_information: TAMIL_RULES });
+  expect(record.english_information).toMatch(/Rs 50/);
+});
+
+test('joining takes Rs 50 from the cash wallet once a day; the check says "Yes" and a second entry is refused', async () => {
+  expect(await joinedCheck()).toBe('No');
+  expect(await join()).toEqual({ status: 'success', message: 'Successfully joined in Bumper Kulukkal' });
+  expect(cash()).toMatchObject({ cash: '800.50', total: '1200.50', festival: '400.00' });
+  expect(await joinedCheck()).toBe('Yes');
+
+  expect(await join()).toEqual({ status: 'failed', message: 'You have already joined today’s Bumper Kulukkal' });
+  expect(cash()).toMatchObject({ cash: '800.50', total: '1200.50' });
+  expect((await names()).filter((n) => n === 'Anitha Raj')).toHaveLength(1);
+
+  // The next day is a new draw.
+  clock = new Date(2026, 11, 20, 9, 0, 0);
+  expect(await joinedCheck()).toBe('No');
+  expect((await join(DEMO_MEMBER_ID, { date: '2026-12-20' })).status).toBe('success');
+});
+
+test.each([
+  ['from 18:00', {}, new Date(2026, 11, 19, 18, 0, 0), /closed/],
+  ['for another day', { date: '2026-12-20' }, undefined, /today/],
+  ['for another fee', { amount: '5' }, undefined, /Rs 50/],
+  ['for an unknown member', { member_id: 'ZOR99999' }, undefined, /Invalid member/],
+])('an entry %s is refused with a message and takes nothing', async (_, changes, at, message) => {
+  if (at) clock = at;
+  const { member_id = DEMO_MEMBER_ID, ...rest } = changes as Record<string, string>;
+  const answer = await join(member_id, rest);
+  expect(answer.status).toBe('failed');
+  expect(answer.message).toMatch(message);
+  expect(cash().cash).toBe('850.50');
+  expect(await joinedCheck()).toBe('No');
+});
+
+test('a cash wallet under Rs 50 cannot pay the entry', async () => {
+  cash().cash = '49.99';
+  expect(await join()).toEqual({ status: 'failed', message: 'Insufficient balance in your cash wallet' });
+  expect(cash().cash).toBe('49.99');
+});
+
+test('the list numbers the day’s participants in the order they joined, `s.no` as a JSON number', async () => {
+  await join();
+  const { bytes } = await postRaw('participants_list', { date: DAY });
+  expect(bytes.toString('utf8')).toContain('"s.no":1,');
+  const record = (JSON.parse(bytes.toString('utf8')) as { response: Record<string, unknown>[] }).response[0];
+  expect(record.status).toBe('success');
+  expect(record.participants_list).toEqual([
+    { 's.no': 1, member_id: 'ZOR10000', member_name: 'Karthik Subramanian', mobile: '9876500001', plan: 'Platinum' },
+    { 's.no': 2, member_id: 'ZOR10010', member_name: 'Priya Venkatesh', mobile: '9876500010', plan: 'Silver' },
+    { 's.no': 3, member_id: 'ZOR10011', member_name: 'Mohammed Farooq', mobile: '9876500011', plan: 'Gold' },
+    { 's.no': 4, member_id: DEMO_MEMBER_ID, member_name: 'Anitha Raj', mobile: '9876543210', plan: 'Gold' },
+  ]);
+  expect(await call('participants_list', { date: 'today' })).toEqual({
+    participants_list: [],
+    status: 'failed',
+    message: 'Invalid date',
+  });
+});
+
+test('the winner is drawn among the day’s participants from 18:00, once, and paid the pot less 20%', async () => {
+  await join();
+  clock = new Date(2026, 11, 19, 17, 59, 59, 999);
+  expect(await call('bumper_kulukkal_winner', { date: DAY })).toEqual({
+    status: 'failed',
+    message: 'The result will be announced at 6 PM',
+  });
+
+  clock = new Date(2026, 11, 19, 18, 0, 0);
+  const before = Object.fromEntries([...server.state.members].map(([id, m]) => [id, m.wallets.cash]));
+  const result = await call('bumper_kulukkal_winner', { date: DAY });
+  expect(result).toMatchObject({
+    total_amount: 200,
+    your_winning_amount: '160.00',
+    company_commission: '40.00',
+    kulukkal_date: DAY,
+    participants_count: '4',
+    status: 'success',
+  });
+  const winnerId = result.winner_member_id as string;
+  expect(['ZOR10000', 'ZOR10010', 'ZOR10011', DEMO_MEMBER_ID]).toContain(winnerId);
+  expect(result.winner_name).toBe(server.state.members.get(winnerId)!.name);
+
+  // Asked again, the same result, and the prize is not paid twice.
+  expect(await call('bumper_kulukkal_winner', { date: DAY })).toEqual(result);
+  const after = Object.fromEntries([...server.state.members].map(([id, m]) => [id, m.wallets.cash]));
+  for (const id of Object.keys(before)) {
+    const paid = id === winnerId ? 160 : 0;
+    expect(Number(after[id])).toBeCloseTo(Number(before[id]) + paid, 2);
+  }
+});
+
+test('a day still to come has no result, and a reset starts the draw afresh', async () => {
+  clock = new Date(2026, 11, 19, 20, 0, 0);
+  expect((await call('bumper_kulukkal_winner', { date: '2026-12-20' })).status).toBe('failed');
+  clock = new Date(2026, 11, 19, 9, 0, 0);
+  await join();
+  server.reset();
+  expect(await names()).toEqual(['Karthik Subramanian', 'Priya Venkatesh', 'Mohammed Farooq']);
+});
