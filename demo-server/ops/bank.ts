@@ -1,8 +1,8 @@
-import { failed, operation, type Operation } from '../protocol';
+import { failed, operation, type AnswerRecord, type Operation } from '../protocol';
+import type { DemoState } from '../state';
 
-// The drawer's probe on the older endpoint; the bank details screen uses the main one.
-const bankDetailsShowOlder = operation('bank_details_show_probe', ({ fields, state }) => {
-  const memberId = fields.get('member_id')!;
+/** The member's bank account as both `bank_details_show` endpoints answer it. */
+export function bankDetailsAnswer(state: DemoState, memberId: string): AnswerRecord {
   const bank = state.bankDetails.get(memberId);
   if (!state.members.has(memberId) || !bank) return failed('No bank details found');
   return {
@@ -14,6 +14,11 @@ const bankDetailsShowOlder = operation('bank_details_show_probe', ({ fields, sta
     status: 'success',
     message: 'Bank details',
   };
-});
+}
+
+// The drawer's probe on the older endpoint; the bank details screen uses the main one.
+const bankDetailsShowOlder = operation('bank_details_show_probe', ({ fields, state }) =>
+  bankDetailsAnswer(state, fields.get('member_id')!),
+);
 
 export const bankOps: Operation[] = [bankDetailsShowOlder];

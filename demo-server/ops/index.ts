@@ -3,9 +3,18 @@ import { accountOps } from './account';
 import { bankOps } from './bank';
 import { drawOps } from './draw';
 import { homeOps } from './home';
+import { walletOps } from './wallet';
+import { videoOps } from './videos';
 
 /** Every operation the demo answers; a new group of operations is one more file and one more line here. */
-export const OPERATIONS: readonly Operation[] = [...accountOps, ...homeOps, ...bankOps, ...drawOps];
+export const OPERATIONS: readonly Operation[] = [
+  ...accountOps,
+  ...homeOps,
+  ...bankOps,
+  ...drawOps,
+  ...videoOps,
+  ...walletOps,
+];
 
 export type OperationTable = Map<string, Operation>;
 
