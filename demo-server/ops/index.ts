@@ -4,17 +4,9 @@ import { bankOps } from './bank';
 import { drawOps } from './draw';
 import { homeOps } from './home';
 import { walletOps } from './wallet';
-import { videoOps } from './videos';
 
 /** Every operation the demo answers; a new group of operations is one more file and one more line here. */
-export const OPERATIONS: readonly Operation[] = [
-  ...accountOps,
-  ...homeOps,
-  ...bankOps,
-  ...drawOps,
-  ...videoOps,
-  ...walletOps,
-];
+export const OPERATIONS: readonly Operation[] = [...accountOps, ...homeOps, ...bankOps, ...drawOps, ...walletOps];
 
 export type OperationTable = Map<string, Operation>;
 
