@@ -1,6 +1,7 @@
 // Command line: `npx tsx demo-server/main.ts`. Settings come from the environment (see README.md).
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
+import { printable } from './hygiene';
 import { startDemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MOBILE } from './state';
 
@@ -8,7 +9,7 @@ function portFromEnv(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a number from 0 to 65535, not "${value}"`);
+    console.error(printable(`PORT must be a number from 0 to 65535, not "${value}"`));
     process.exit(2);
   }
   return port;
@@ -25,11 +26,12 @@ async function main(): Promise<void> {
     apiKey: process.env.DEMO_API_KEY || undefined,
     demoPassword,
     staticDir,
+    recordRequests: false,
   });
 
   console.log(`ZORIVA demo running at ${server.url}`);
   // A demo-only credential, printed on purpose so that whoever starts the demo can sign in.
-  console.log(`Demo member: mobile ${DEMO_MOBILE}, password ${demoPassword}`);
+  console.log(printable(`Demo member: mobile ${DEMO_MOBILE}, password ${demoPassword}`));
   console.log(staticDir ? `Serving the web app from ${staticDir}` : 'No web export in dist/: serving the API only');
 
   let stopping = false;
@@ -46,6 +48,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error('ZORIVA demo could not start:', err instanceof Error ? err.message : err);
+  console.error(printable(`ZORIVA demo could not start: ${err instanceof Error ? err.message : String(err)}`));
   process.exit(1);
 });

@@ -83,7 +83,6 @@ describe('login_with_password', () => {
   test('answers the full member record, total_wallet as a number and the other amounts as texts', async () => {
     const { res, json } = await postRaw(server, MAIN, encode(login('9876543210', 'demo1234')));
     expect(res.status).toBe(200);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const record = json().response[0];
     expect(Object.keys(record)).toEqual([
       'member_id',
@@ -336,12 +335,12 @@ describe('refused requests answer JSON with a non-success status', () => {
     expect(String(answer.message)).not.toMatch(/\n\s+at |Error:/);
   });
 
-  test('a GET to an endpoint is refused as JSON and OPTIONS is answered for other origins', async () => {
+  test('a GET to an endpoint is refused as JSON and OPTIONS is answered for a development server', async () => {
     const get = await fetch(server.url + MAIN);
     expect(((await get.json()) as { response: { status: string }[] }).response[0].status).toBe('failed');
-    const pre = await fetch(server.url + OLDER, { method: 'OPTIONS' });
+    const pre = await fetch(server.url + OLDER, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
 

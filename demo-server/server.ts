@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { decodeUtf8, isFormContentType, parseForm } from './form';
+import { corsHeaders, printable } from './hygiene';
 import { buildOperationTable, opKey } from './ops';
 import { ENDPOINT_PATHS, envelope, failed, type AnswerRecord, type Endpoint, type OpContext } from './protocol';
 import { sameSecret } from './passwords';
@@ -19,6 +20,11 @@ export interface DemoServerOptions {
   now?: () => Date;
   storeListing?: object | null;
   quiet?: boolean;
+  /**
+   * Keep every API request in `requests`, for tests to read. On unless turned off: the command-line
+   * program turns it off, as it would otherwise hold every body it was ever sent.
+   */
+  recordRequests?: boolean;
 }
 
 export interface RecordedRequest {
@@ -36,6 +42,7 @@ type Script = ScriptedAnswer | ((fields: Map<string, string>) => ScriptedAnswer 
 export interface DemoServer {
   url: string;
   port: number;
+  /** The API requests received, in order; stays empty when `recordRequests` is false. */
   requests: RecordedRequest[];
   outbox: { mobile: string; text: string }[];
   state: DemoState;
@@ -61,16 +68,10 @@ export const DEFAULT_STORE_LISTING = {
 };
 
 const MAX_BODY_BYTES = 64 * 1024;
-// Past this much an oversized upload is cut off instead of drained.
-const MAX_DRAIN_BYTES = 1024 * 1024;
+// An oversized body is read to its end and thrown away, so the client has finished sending when the 413
+// arrives and reads it (closing on unread data would reset the connection). Past this much it is cut off.
+const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Max-Age': '600',
-};
 
 const ENDPOINT_BY_PATH = new Map<string, Endpoint>(
   (Object.entries(ENDPOINT_PATHS) as [Endpoint, string][]).map(([e, p]) => [p, e]),
@@ -80,11 +81,16 @@ function readBody(req: IncomingMessage): Promise<{ body: Buffer; tooLarge: boole
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (size > MAX_DRAIN_BYTES) req.destroy();
-    });
+      else if (size > MAX_DRAIN_BYTES) {
+        // Answer now; the connection closes once the answer is out.
+        req.off('data', onData);
+        resolve({ body: Buffer.alloc(0), tooLarge: true });
+      }
+    };
+    req.on('data', onData);
     req.on('end', () => resolve({ body: Buffer.concat(chunks), tooLarge: size > MAX_BODY_BYTES }));
     req.on('error', reject);
     req.on('close', () => {
@@ -103,6 +109,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const apiKey = opts.apiKey ?? DEFAULT_API_KEY;
   const now = opts.now ?? (() => new Date());
   const quiet = opts.quiet ?? false;
+  const recordRequests = opts.recordRequests ?? true;
   const storeListing = opts.storeListing === undefined ? DEFAULT_STORE_LISTING : opts.storeListing;
   const staticFiles = opts.staticDir ? new StaticFiles(path.resolve(opts.staticDir)) : null;
   const operations = buildOperationTable();
@@ -116,8 +123,12 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let closing = false;
 
+  // Field values reach the console here (the SMS outbox): nothing a client sent may forge a line.
   const log = (line: string) => {
-    if (!quiet) console.log(line);
+    if (!quiet) console.log(printable(line));
+  };
+  const record = (entry: RecordedRequest) => {
+    if (recordRequests) requests.push(entry);
   };
 
   const sendSms = (mobile: string, text: string) => {
@@ -138,14 +149,19 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
-  function send(res: ServerResponse, status: number, contentType: string, body: string): void {
+  function send(res: ServerResponse, status: number, contentType: string, body: string, more = {}): void {
     if (res.destroyed || res.headersSent) return;
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+    res.writeHead(status, {
+      ...corsHeaders(res.req.headers.origin),
+      'Content-Type': contentType,
+      'Content-Length': Buffer.byteLength(body),
+      ...more,
+    });
     res.end(body);
   }
 
-  function sendJson(res: ServerResponse, status: number, value: unknown): void {
-    send(res, status, JSON_TYPE, JSON.stringify(value));
+  function sendJson(res: ServerResponse, status: number, value: unknown, more = {}): void {
+    send(res, status, JSON_TYPE, JSON.stringify(value), more);
   }
 
   async function sendScripted(res: ServerResponse, answer: ScriptedAnswer): Promise<void> {
@@ -171,15 +187,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   async function handleApi(endpoint: Endpoint, pathname: string, req: IncomingMessage, res: ServerResponse) {
     if (req.method === 'OPTIONS') {
-      requests.push({ path: pathname, method: 'OPTIONS', headers: { ...req.headers }, rawBody: '', fields: [] });
-      res.writeHead(204, CORS_HEADERS);
+      record({ path: pathname, method: 'OPTIONS', headers: { ...req.headers }, rawBody: '', fields: [] });
+      res.writeHead(204, corsHeaders(req.headers.origin));
       return void res.end();
     }
     const { body, tooLarge } = await readBody(req);
     const text = decodeUtf8(body);
     const parsed = text === null ? null : parseForm(text);
     const fields = parsed?.ok ? parsed.fields : [];
-    requests.push({
+    record({
       path: pathname,
       method: req.method ?? '',
       headers: { ...req.headers },
@@ -191,7 +207,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     log(`${req.method} ${pathname}${loggableMethod(fieldMap.get('method'))}`);
 
     if (req.method !== 'POST') return sendJson(res, 405, envelope(failed('Only POST requests are accepted')));
-    if (tooLarge) return sendJson(res, 413, envelope(failed('Request body too large')));
+    if (tooLarge) return sendJson(res, 413, envelope(failed('Request body too large')), { Connection: 'close' });
     if (!isFormContentType(req.headers['content-type'])) {
       return sendJson(res, 415, envelope(failed('Unsupported content type')));
     }
@@ -233,7 +249,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     handle(req, res).catch((err: unknown) => {
       // The cause goes to the console, never into the answer.
       if (!quiet && !(err instanceof Error && err.message === 'request aborted')) {
-        console.error('demo server: request failed:', err instanceof Error ? err.message : err);
+        console.error(printable(`demo server: request failed: ${err instanceof Error ? err.message : String(err)}`));
       }
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, envelope(failed('Server error')));
       else res.destroy();
