@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { ENGLISH_RULES, TAMIL_RULES } from '../demo-server/ops/draw';
+import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from '../demo-server/state';
+import { expect, methodsSent, signInFromStart, test } from './fixtures';
+
+const MORNING = '2026-12-19T09:30:00+05:30';
+const EVENING = '2026-12-19T18:05:00+05:30';
+
+/** The screen in front: the ones beneath are frozen and hidden, but stay in the page. */
+const front = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]:visible`);
+
+async function openFromDrawer(page: Page, entry: RegExp) {
+  await page.locator('[aria-label="Open navigation menu"]:visible').click();
+  await page.clock.runFor(400);
+  await page.getByTestId('drawer').getByText(entry).click();
+}
+
+const storedCheck = (page: Page) => page.evaluate(() => localStorage.getItem('zoriva.pref.bumber_check'));
+
+test('the day’s draw: rules in both languages, the entry, its confirmation, the participants, and the result after 18:00', async ({
+  openApp,
+}) => {
+  // The demo server's clock moves with the phone's: both are in the morning, then both past 18:00.
+  let serverTime = new Date(MORNING);
+  const app = await openApp({ time: MORNING, serverOptions: { now: () => serverTime } });
+  const { page } = app;
+
+  await signInFromStart(page);
+  const popup = page.getByTestId('daily-popup');
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await expect.poll(() => methodsSent(app, 'bumper_participant_check').length).toBe(1);
+  await expect.poll(() => storedCheck(page)).toBe(JSON.stringify('No'));
+
+  // The drawer's "Bumper kulukkal " opens the English rules.
+  await openFromDrawer(page, /^Bumper kulukkal\s*$/);
+  const english = front(page, 'Bumberkulukal');
+  await english.getByText(ENGLISH_RULES.split('\n')[0]).waitFor();
+  await page.clock.runFor(400);
+  await app.shot('draw-instructions-english');
+
+  // "Tamil" opens the Tamil screen; its text arrives intact.
+  await english.getByRole('button', { name: 'Tamil' }).click();
+  const tamil = front(page, 'BumberkulukalTamil');
+  await tamil.getByText(TAMIL_RULES.split('\n')[0]).waitFor();
+  expect(await tamil.getByTestId('draw-rules').innerText()).toBe(TAMIL_RULES);
+  await app.shot('draw-instructions-tamil');
+
+  await tamil.getByRole('button', { name: 'Proceed' }).click();
+  const entry = front(page, 'BumberkulukalNext');
+  await entry.getByText('Wallet Balance').waitFor();
+  expect(await entry.getByTestId('draw-cash-wallet').innerText()).toBe('₹850.50');
+  await page.clock.runFor(1000);
+  await entry.getByTestId('countdown').waitFor();
+  await expect(entry.getByLabel(/^Hour /)).toHaveAttribute('aria-label', 'Hour 08');
+  await app.shot('draw-entry');
+
+  await entry.getByRole('button', { name: 'Next' }).click();
+  const joined = page.getByTestId('draw-joined');
+  await joined.getByText('Successfully Joined in Bumper Kulukkal').waitFor();
+  await joined.getByText('Result Time : 6 PM Today').waitFor();
+  await page.clock.runFor(300);
+  await app.shot('draw-joined');
+  const [sent] = methodsSent(app, 'bumper_kulukkal_participants');
+  expect(sent.fields.map(([k]) => k)).toEqual(['method', 'member_id', 'amount', 'date', 'apikey']);
+  expect(app.server.state.members.get(DEMO_MEMBER_ID)!.wallets.cash).toBe('800.50');
+
+  await joined.getByRole('button', { name: 'View Participants' }).click();
+  const list = front(page, 'ParticipationList');
+  await list.getByText('Anitha Raj', { exact: true }).waitFor();
+  await expect(joined).toHaveCount(0);
+  await page.clock.runFor(1000);
+  const seconds = list.getByLabel(/^Sec /);
+  const firstSeconds = await seconds.getAttribute('aria-label');
+  await page.clock.runFor(1000);
+  await expect(seconds).not.toHaveAttribute('aria-label', firstSeconds!);
+  await app.shot('draw-participants');
+
+  // Before 18:00 the server has no winner.
+  await list.getByText('View Result').click();
+  const results = front(page, 'Results');
+  await page.getByText('There is no data...').waitFor();
+  expect(await results.getByTestId('winner-name').innerText()).toBe('');
+  await app.shot('draw-results-before');
+  await page.clock.runFor(2500); // the toast goes
+
+  // After 18:00, on a new home screen (which asks the draw check again) and from the drawer's list.
+  serverTime = new Date(EVENING);
+  await page.clock.setSystemTime(new Date(EVENING));
+  await results.getByLabel('Back').click();
+  await front(page, 'Home').getByTestId('home-body').waitFor();
+  await expect.poll(() => storedCheck(page)).toBe(JSON.stringify('Yes'));
+  await openFromDrawer(page, /^Participants List$/);
+  const evening = front(page, 'ParticipationList');
+  await evening.getByText('Anitha Raj', { exact: true }).waitFor();
+  await page.clock.runFor(1000);
+  await evening.getByText('Result time has passed.').waitFor();
+
+  await evening.getByText('View Result').click();
+  const card = front(page, 'Results').getByTestId('winner-card');
+  await card.waitFor();
+  const result = await fetch(`${app.server.url}/mapiv1/index.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ method: 'bumper_kulukkal_winner', date: '2026-12-19', apikey: DEFAULT_API_KEY }),
+  }).then(async (res) => ((await res.json()) as { response: Record<string, unknown>[] }).response[0]);
+  await expect(card.getByTestId('winner-name')).toHaveText(String(result.winner_name));
+  await expect(card.getByTestId('winner-member-id')).toHaveText(String(result.winner_member_id));
+  await expect(card.getByTestId('winner-amount')).toHaveText('Total Amount: 200');
+  await expect(card.getByTestId('winner-date')).toHaveText('2026-12-19');
+  await app.shot('draw-results');
+
+  // The entry screen opened now hides "Next".
+  await front(page, 'Results').getByLabel('Back').click();
+  await front(page, 'Home').getByTestId('home-body').waitFor();
+  await openFromDrawer(page, /^Bumper kulukkal\s*$/);
+  await front(page, 'Bumberkulukal').getByRole('button', { name: 'Proceed' }).click();
+  const later = front(page, 'BumberkulukalNext');
+  await later.getByText('Wallet Balance').waitFor();
+  await page.clock.runFor(1000);
+  await later.getByText('Result time has passed.').waitFor();
+  await expect(later.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await app.shot('draw-entry-joined');
+});
