@@ -27,11 +27,11 @@ function prebuild() {
   const dir = mkdtempSync(path.join(tmpdir(), 'zoriva-native-'));
   const appJson = readFileSync(path.join(ROOT, 'app.json'), 'utf8');
   const named = [...appJson.matchAll(/"\.\/([^"/]+)/g)].map((m) => m[1]);
-  const copied = new Set(['app.json', 'package.json', ...named]);
-  for (const optional of ['app.config.js', 'app.config.ts', 'eas.json']) {
-    if (existsSync(path.join(ROOT, optional))) copied.add(optional);
+  const copied = new Set(['app.json', 'package.json', 'app.config.js', 'app.config.ts', 'eas.json', ...named]);
+  // A file app.json names but the tree lacks (google-services.json, say) is left for prebuild to report.
+  for (const entry of copied) {
+    if (existsSync(path.join(ROOT, entry))) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
-  for (const entry of copied) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
