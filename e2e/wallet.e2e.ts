@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, methodsSent, signInFromStart, test, type AppSession } from './fixtures';
+
+const TIME = '2026-12-19T09:30:00+05:30';
+
+// The server's month decides the once-a-month rule: it runs on the phone's date here.
+test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
+
+/** The screen in front: screens beneath stay in the page, hidden. */
+const front = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Signs in and puts the daily pop-up and the sign-in toast away. */
+async function signedIn(app: AppSession, mobile?: string): Promise<void> {
+  const { page } = app;
+  await signInFromStart(page, mobile);
+  const popup = page.getByTestId('daily-popup');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await popup.waitFor({ state: 'detached' });
+  await page.clock.runFor(2500);
+}
+
+async function fromDrawer(page: Page, entry: string, screen: string): Promise<void> {
+  await front(page, 'screen-Home').getByLabel('Open navigation menu').click();
+  await page.clock.runFor(400);
+  await front(page, 'drawer').getByRole('button', { name: entry }).click();
+  await front(page, screen).waitFor();
+  await page.clock.runFor(400);
+}
+
+const fill = (page: Page, testId: string) => front(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zoriva.pref.${k}`), key);
+
+test('a withdrawal lowers the dashboard figures and is listed; a second one this month is refused', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+
+  await page.getByRole('button', { name: 'My Wallet' }).click();
+  const wallet = front(page, 'screen-Wallet');
+  await wallet.waitFor();
+  await wallet.getByText('2026-10-26 10:15:00').waitFor();
+  expect(await wallet.getByTestId('cash-wallet').innerText()).toBe(' ₹ 850.50');
+  expect(await fill(page, 'withdraw'), 'amber: 1250.50 has reached the limit of 500').toBe('rgb(255, 193, 7)');
+  await app.shot('wallet-amber');
+
+  await wallet.getByTestId('withdraw').click();
+  const dialog = page.getByTestId('amount-dialog');
+  await dialog.getByText('Enter Amount').waitFor();
+  await page.clock.runFor(300);
+  await dialog.getByPlaceholder('Enter amount here').pressSequentially('250');
+  await app.shot('wallet-amount-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByText('Submit Successfully').waitFor();
+  await expect(page.getByTestId('screen-Home')).toHaveCount(2);
+  const [sent] = methodsSent(app, 'payment_request');
+  expect(sent.fields).toEqual([
+    ['method', 'payment_request'],
+    ['member_id', 'ZOR10001'],
+    ['request_date', expect.stringMatching(/^2026-12-19 09:3\d:\d\d$/)],
+    ['amount', '250'],
+    ['apikey', expect.any(String)],
+  ]);
+  // The new dashboard reads the server's figures; the balance refresh renews the stored ones.
+  await expect(front(page, 'total-wallet')).toHaveText('₹ 1000.50');
+  await expect(front(page, 'totals-card').getByText('₹ 600.50')).toBeVisible();
+  await expect.poll(() => pref(page, 'walletBalance')).toBe(JSON.stringify('1000.5'));
+  await expect.poll(() => pref(page, 'cashWallet')).toBe(JSON.stringify('600.50'));
+  await page.clock.runFor(2500);
+
+  await fromDrawer(page, 'Wallet', 'screen-Wallet');
+  const again = front(page, 'screen-Wallet');
+  expect(await again.getByTestId('cash-wallet').innerText()).toBe(' ₹ 600.50');
+  await again.getByText('Pending', { exact: true }).waitFor();
+  await again.getByText('₹ 250.00', { exact: true }).waitFor();
+  await again.getByTestId('withdraw').click();
+  await page.getByTestId('amount-dialog').getByPlaceholder('Enter amount here').fill('100');
+  await page.getByTestId('amount-dialog').getByRole('button', { name: 'OK' }).click();
+  const notice = page.getByTestId('already-withdrawn');
+  await notice.getByText('You already withdraw amount this month').waitFor();
+  await page.clock.runFor(300);
+  await app.shot('wallet-already-withdrawn');
+  await page.mouse.click(20, 20); // a tap outside leaves it
+  await page.clock.runFor(300);
+  await expect(notice).toHaveCount(1);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  // A new home screen, which asks for the figures afresh.
+  await expect.poll(() => methodsSent(app, 'dashboard').length).toBe(3);
+  await expect(front(page, 'total-wallet')).toHaveText('₹ 1000.50');
+  await page.clock.runFor(2500);
+
+  await fromDrawer(page, 'Transactions', 'screen-Transactionss');
+  const table = front(page, 'screen-Transactionss');
+  await table.getByText('Withdrawal', { exact: true }).first().waitFor();
+  const firstRow = await table.getByTestId('transactions').evaluate((list) => {
+    const texts = [...list.querySelectorAll('div[dir="auto"]')].map((el) => el.textContent);
+    return texts.slice(0, 4);
+  });
+  expect(firstRow).toEqual(['2026-12-19', 'Debit', 'Withdrawal', '₹ 250.00']);
+  const [asked] = methodsSent(app, 'transactions');
+  expect(asked.fields.find(([key]) => key === 'fcm_token')?.[1]).toBeTruthy();
+  await app.shot('transactions');
+});
+
+test('under the limit the button is grey; bank details entered once, then shown read-only', async ({ app }) => {
+  const { page } = app;
+  // Lakshmi Narayanan: Rs 95.00 against a limit of 500, and no bank account on file.
+  await signedIn(app, '9876500012');
+
+  await fromDrawer(page, 'Wallet', 'screen-Wallet');
+  expect(await fill(page, 'withdraw')).toBe('rgb(158, 158, 158)');
+  expect(await front(page, 'withdraw-label').evaluate((el) => getComputedStyle(el).color)).toBe(
+    'rgba(255, 255, 255, 0.7)',
+  );
+  await front(page, 'withdraw').click();
+  await page.getByText('Withdraw limit does not exceeded').waitFor();
+  expect(await page.getByTestId('amount-dialog').count()).toBe(0);
+  await app.shot('wallet-grey');
+  await front(page, 'screen-Wallet').getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(2500);
+
+  await fromDrawer(page, 'Bank Details', 'screen-BankDetails');
+  let form = front(page, 'screen-BankDetails');
+  await app.shot('bank-details-form');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  for (const message of ['Account Name', 'Account No', 'Bank Name', 'IFSC Code']) {
+    await form.getByText(`Please Enter ${message}`).waitFor();
+  }
+  expect(methodsSent(app, 'bank_details_add')).toHaveLength(0);
+  await form.getByLabel('Account Name').fill('Lakshmi Narayanan');
+  await form.getByLabel('Account No').fill('30012345678');
+  await form.getByLabel('Bank', { exact: true }).fill('Vaigai Grama Bank');
+  await form.getByLabel('IFSC Code').fill('VGAB0001234');
+  await app.shot('bank-details-filled');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Submit Successfully').waitFor();
+  await expect(page.getByTestId('screen-Home')).toHaveCount(2);
+  const [added] = app.server.requests.filter((r) =>
+    r.fields.some(([k, v]) => k === 'method' && v === 'bank_details_add'),
+  );
+  expect(added.path).toBe('/ZORIVA-old/mapiv1/index.php');
+  expect(added.fields.map(([key]) => key)).not.toContain('apikey');
+  expect(await pref(page, 'ifsc')).toBe(JSON.stringify('VGAB0001234'));
+  await page.clock.runFor(2500);
+
+  await fromDrawer(page, 'Bank Details', 'screen-BankDetails');
+  form = front(page, 'screen-BankDetails');
+  await expect(form.getByLabel('Account No')).toHaveValue('30012345678');
+  await expect(form.getByLabel('Bank', { exact: true })).toHaveValue('Vaigai Grama Bank');
+  await expect(form.getByLabel('IFSC Code')).not.toBeEditable();
+  expect(await form.getByRole('button', { name: 'Submit' }).count()).toBe(0);
+  await app.shot('bank-details-read-only');
+});
