@@ -18,7 +18,7 @@ import { formatDay, now } from '../platform/clock';
 import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
-import { UpgradeAlert } from '../platform/updatePrompt/UpgradeAlert';
+import { UpgradeAlert } from '../features/updatePrompt/UpgradeAlert';
 import { Amount } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';

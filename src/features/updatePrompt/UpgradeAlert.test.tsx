@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
 import { Modal, Text } from 'react-native';
 
 import { fakes } from '../../../test/fakes';
-import { now } from '../clock';
-import { DialogHost } from '../dialog';
-import { openLink } from '../links';
-import { preferences } from '../preferences';
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
+import { now } from '../../platform/clock';
+import { DialogHost } from '../../platform/dialog';
+import { openLink } from '../../platform/links';
+import { preferences } from '../../platform/preferences';
 import { TEST_APP } from './testApp';
 import type { StoreListing } from './listing';
-import type { ListingProvider } from './providers';
+import { appStoreLookup, type ListingProvider } from './providers';
 import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
 
@@ -19,8 +22,9 @@ const LISTING: StoreListing = {
   version: '1.1.0',
   releaseNotes: 'Faster videos.\nDraw countdown.',
   minimumVersion: null,
+  storePage: 'https://store.example/zoriva',
 };
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.zoriva.members&gl=IN&hl=en';
+const STORE_PAGE = LISTING.storePage;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
@@ -143,4 +147,47 @@ test('the body never waits for the lookup, and a failed lookup shows nothing', a
   await shown.redraw();
   expect(dialogs()).toHaveLength(0);
   expect(preferences.snapshot()).toEqual({});
+});
+
+describe('on iOS the App Store lookup is the listing', () => {
+  const LOOKUP = readFileSync(path.join(__dirname, 'app-store-lookup.fixture.json'), 'utf8');
+  let server: ScriptedServer;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    server = await startScriptedServer();
+  });
+  afterEach(() => server.close());
+
+  /** The home screen with a prompt reading the lookup at `server`; resolves once the lookup has settled. */
+  async function showHomeLookingUp(): Promise<void> {
+    let settled: Promise<unknown> = Promise.resolve();
+    const lookUp = appStoreLookup(server.url + '/lookup');
+    const provider: ListingProvider = (app) => {
+      const listing = lookUp(app);
+      settled = listing.catch(() => null);
+      return listing;
+    };
+    render(home(new Upgrader({ readApp: () => APP, provider, now, openLink })));
+    await act(() => settled);
+  }
+
+  test('"UPDATE NOW" opens the App Store page it names, not the Play page', async () => {
+    server.reply({ body: LOOKUP });
+    await showHomeLookingUp();
+    expect(screen.getByText(/Version 1\.2\.0 is now available-you have 1\.0\.0\./)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    expect(fakes.openedLinks).toEqual(['https://apps.apple.com/in/app/zoriva/id6740012345?uo=4']);
+  });
+
+  test.each<[string, ScriptedReply]>([
+    ['an error status', { status: 500, body: 'oops', contentType: 'text/plain' }],
+    ['a body that is not JSON', { body: '<html></html>', contentType: 'text/html' }],
+    ['no result', { body: { resultCount: 0, results: [] } }],
+  ])('%s: no prompt, and the screen stays', async (_, reply) => {
+    server.reply(reply);
+    await showHomeLookingUp();
+    expect(server.requests).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
+    expect(screen.getByText('dashboard body')).toBeTruthy();
+  });
 });

@@ -1,25 +1,22 @@
-import { now } from '../clock';
-import { openLink } from '../links';
-import type { AppFacts } from './appFacts';
-import { readAppFacts } from './appInfo';
+import { now } from '../../platform/clock';
+import { type InstalledApp, readInstalledApp } from '../../platform/installedApp';
+import { openLink } from '../../platform/links';
 import type { StoreListing } from './listing';
-import { playStorePage } from './playStore';
 import { defaultListingProvider, type ListingProvider } from './providers';
 import { ignoreVersion, noteReminderShown, readReminderKeys } from './reminderKeys';
-import { isBelowMinimum, shouldRemind } from './rule';
+import { isBelowMinimum, parseVersion, shouldRemind } from './rule';
 import { showUpdateDialog } from './UpdateDialog';
 
 export interface UpgraderDeps {
-  readApp: () => AppFacts;
+  readApp: () => InstalledApp;
   provider: ListingProvider;
   now: () => Date;
   openLink: (url: string) => Promise<void>;
 }
 
 interface Known {
-  app: AppFacts & { installedVersion: string };
+  app: InstalledApp & { version: string };
   listing: StoreListing;
-  storePage: string;
 }
 
 /**
@@ -44,14 +41,12 @@ export class Upgrader {
   private async lookUp(): Promise<void> {
     try {
       const app = this.deps.readApp();
+      const { version } = app;
+      // Without an installed version to compare there is nothing to remind of, nor to look up.
+      if (version === null || parseVersion(version) === null) return;
       const listing = await this.deps.provider(app);
-      const installedVersion = app.installedVersion;
-      if (!listing || !installedVersion || !app.packageId) return;
-      this.known = {
-        app: { ...app, installedVersion },
-        listing,
-        storePage: playStorePage(app.packageId, app.country, app.language),
-      };
+      if (!listing) return;
+      this.known = { app: { ...app, version }, listing };
       this.listeners.forEach((listener) => listener());
     } catch {
       // A failed lookup just means no reminder this run.
@@ -71,7 +66,7 @@ export class Upgrader {
     if (!known || this.reminding) return;
     const moment = this.deps.now();
     const facts = {
-      installedVersion: known.app.installedVersion,
+      installedVersion: known.app.version,
       storeVersion: known.listing.version,
       minimumVersion: known.listing.minimumVersion,
       ...readReminderKeys(),
@@ -81,13 +76,13 @@ export class Upgrader {
     this.reminding = true;
     noteReminderShown(known.listing.version, moment);
     showUpdateDialog({
-      appName: known.app.appName,
+      appName: known.app.name,
       storeVersion: known.listing.version,
-      installedVersion: known.app.installedVersion,
+      installedVersion: known.app.version,
       releaseNotes: known.listing.releaseNotes,
       blocked: isBelowMinimum(facts),
       onIgnore: () => ignoreVersion(known.listing.version),
-      onUpdate: () => void this.deps.openLink(known.storePage).catch(() => {}),
+      onUpdate: () => void this.deps.openLink(known.listing.storePage).catch(() => {}),
       onClosed: () => {
         this.reminding = false;
       },
@@ -99,6 +94,11 @@ let shared: Upgrader | null = null;
 
 /** The one instance of the run, made by the first home screen. */
 export function sharedUpgrader(): Upgrader {
-  shared ??= new Upgrader({ readApp: readAppFacts, provider: defaultListingProvider(), now, openLink });
+  shared ??= new Upgrader({ readApp: readInstalledApp, provider: defaultListingProvider(), now, openLink });
   return shared;
+}
+
+/** Puts `upgrader` in the shared one's place (null: a new one on next use), for screen tests. */
+export function replaceSharedUpgrader(upgrader: Upgrader | null): void {
+  shared = upgrader;
 }

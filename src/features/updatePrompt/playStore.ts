@@ -1,4 +1,4 @@
-import type { StoreListing } from './listing';
+import { minimumVersionIn, nonBlankText, type StoreListing } from './listing';
 
 /** The app's page in the Google Play store, in the member's country and language when known. */
 export function playStorePage(packageId: string, country?: string | null, language?: string | null): string {
@@ -11,8 +11,7 @@ export function playStorePage(packageId: string, country?: string | null, langua
 /*
  * The listing page carries its facts in a script block: AF_initDataCallback({key: 'ds:5', ...,
  * data: [...]}). Below are the places in that data that hold the version offered, the release
- * notes and the description; the description may name the oldest version still allowed with a
- * tag such as "[Minimum supported app version: 1.2.0]" (or the short form "[:mav: 1.2.0]").
+ * notes and the description (which may name the oldest version still allowed).
  */
 const VERSION_AT = [1, 2, 140, 0, 0, 0];
 const NOTES_AT = [1, 2, 144, 1, 1];
@@ -20,7 +19,6 @@ const DESCRIPTION_AT = [1, 2, 72, 0, 1];
 
 const DATA_BLOCK =
   /AF_initDataCallback\(\s*\{\s*key:\s*'ds:5'[\s\S]*?\bdata:\s*([\s\S]*?),\s*sideChannel:\s*\{\s*\}\s*\}\s*\)\s*;/;
-const MINIMUM_TAG = /\[\s*(?::mav:|Minimum supported app version:)\s*v?(\d+(?:\.\d+)*)\s*\]/i;
 
 function at(data: unknown, path: number[]): unknown {
   let node = data;
@@ -29,10 +27,6 @@ function at(data: unknown, path: number[]): unknown {
     node = node[index];
   }
   return node;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
@@ -53,8 +47,11 @@ export function htmlToText(html: string): string {
     .trim();
 }
 
-/** Reads the version, release notes and minimum version from the listing page; null when it holds no version. */
-export function parsePlayListing(html: string): StoreListing | null {
+/**
+ * Reads the version, release notes and minimum version from the listing page at `storePage`;
+ * null when it holds no version.
+ */
+export function parsePlayListing(html: string, storePage: string): StoreListing | null {
   const block = DATA_BLOCK.exec(html);
   if (!block) return null;
   let data: unknown;
@@ -63,14 +60,14 @@ export function parsePlayListing(html: string): StoreListing | null {
   } catch {
     return null;
   }
-  const version = text(at(data, VERSION_AT));
+  const version = nonBlankText(at(data, VERSION_AT));
   if (version === null) return null;
-  const notes = text(at(data, NOTES_AT));
-  const description = text(at(data, DESCRIPTION_AT));
-  const minimum = description === null ? null : (MINIMUM_TAG.exec(htmlToText(description))?.[1] ?? null);
+  const notes = nonBlankText(at(data, NOTES_AT));
+  const description = nonBlankText(at(data, DESCRIPTION_AT));
   return {
     version: version.trim(),
     releaseNotes: notes === null ? null : htmlToText(notes) || null,
-    minimumVersion: minimum,
+    minimumVersion: minimumVersionIn(description === null ? null : htmlToText(description)),
+    storePage,
   };
 }

@@ -1,10 +1,10 @@
-import type { AppFacts } from './appFacts';
+import type { InstalledApp } from '../../platform/installedApp';
 
 /** The installed app as the update prompt's tests see it. */
-export const TEST_APP: AppFacts = {
-  installedVersion: '1.0.0',
-  appName: 'ZORIVA',
-  packageId: 'in.zoriva.members',
+export const TEST_APP: InstalledApp = {
+  version: '1.0.0',
+  name: 'ZORIVA',
+  applicationId: 'in.zoriva.members',
   country: 'IN',
   language: 'en',
 };
