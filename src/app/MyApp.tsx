@@ -57,8 +57,9 @@ export function MyApp({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
+      <DialogHost>
+        <ToastHost />
+      </DialogHost>
     </SafeAreaProvider>
   );
 }

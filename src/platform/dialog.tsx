@@ -1,13 +1,27 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { material } from '../app/theme';
 import { AppText } from '../ui/AppText';
+import { pushBackHandler } from './backAction';
 
 /**
- * The app's one alert dialog. React Native's Alert cannot hold custom content and does nothing
- * on the web, so every dialog is this Modal: it rises from the bottom in 200 ms over a dimmed
- * screen, and each dialog decides whether a tap outside or the back button closes it.
+ * The app's alert dialogs, all drawn by one host in one Modal. React Native's Alert cannot hold
+ * custom content and does nothing on the web, and iOS presents only one Modal at a time, so a
+ * second dialog in a Modal of its own would never show there. The host stacks the open dialogs,
+ * the newest on top, each rising from the bottom in 200 ms over its own dimming; the top one
+ * decides by its own rules whether a tap outside or the back button closes it. Toasts are drawn
+ * above the dialogs (see `DialogHost`), so one given while a dialog stays open is seen.
  */
 
 export interface DialogButton {
@@ -75,89 +89,111 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-function DialogView({ entry }: { entry: Entry }) {
+const closesOnBack = (options: DialogOptions) => options.closeOnBack ?? options.dismissible;
+
+/** The back button while dialogs are open: it is the top one's, by that dialog's rule. */
+function backToTopDialog(): void {
+  const top = entries.at(-1);
+  if (top && closesOnBack(top.options)) closeDialog(top.id);
+}
+
+const RISE_MS = 200;
+
+function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   const { options } = entry;
   const close = () => closeDialog(entry.id);
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
-      duration: 200,
+      duration: RISE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // The web has no native animation module; transform and opacity animate fine in JS there.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [rise]);
   const press = (button: DialogButton) => {
     button.onPress?.(close);
     if (!button.keepOpen) close();
   };
-  const closeOnBack = options.closeOnBack ?? options.dismissible;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => closeOnBack && close()}>
-      <View style={styles.frame}>
-        {/* Only the dimming fades in; the card itself is opaque while it rises. */}
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: rise }]} />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close dialog"
-          testID="dialog-scrim"
-          onPress={() => options.dismissible && close()}
-        />
-        <Animated.View
-          testID={options.testID ?? 'dialog'}
-          accessibilityRole="alert"
-          style={[
-            styles.card,
-            { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) }] },
-          ]}
-        >
-          {options.closeMark ? (
-            <Pressable onPress={close} accessibilityLabel="Close" hitSlop={12} style={styles.closeMark}>
-              <AppText style={styles.closeMarkText}>✕</AppText>
+    <View
+      style={[StyleSheet.absoluteFill, styles.frame]}
+      // A dialog beneath the top one is seen through the dimming but neither read out nor found.
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      {/* Only the dimming fades in; the card itself is opaque while it rises. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: rise }]} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Close dialog"
+        testID="dialog-scrim"
+        onPress={() => options.dismissible && close()}
+      />
+      <Animated.View
+        testID={options.testID ?? 'dialog'}
+        accessibilityRole="alert"
+        style={[
+          styles.card,
+          { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) }] },
+        ]}
+      >
+        {options.closeMark ? (
+          <Pressable onPress={close} accessibilityLabel="Close" hitSlop={12} style={styles.closeMark}>
+            <AppText style={styles.closeMarkText}>✕</AppText>
+          </Pressable>
+        ) : null}
+        {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
+        {options.title ? (
+          <AppText weight="semibold" style={styles.title}>
+            {options.title}
+          </AppText>
+        ) : null}
+        {options.message ? <AppText style={styles.message}>{options.message}</AppText> : null}
+        {options.content}
+        <View style={styles.buttons}>
+          {options.buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              accessibilityRole="button"
+              onPress={() => press(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <AppText weight="semibold" style={styles.buttonText}>
+                {button.label}
+              </AppText>
             </Pressable>
-          ) : null}
-          {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
-          {options.title ? (
-            <AppText weight="semibold" style={styles.title}>
-              {options.title}
-            </AppText>
-          ) : null}
-          {options.message ? <AppText style={styles.message}>{options.message}</AppText> : null}
-          {options.content}
-          <View style={styles.buttons}>
-            {options.buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <AppText weight="semibold" style={styles.buttonText}>
-                  {button.label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </Animated.View>
-      </View>
+          ))}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Rendered once by the app root. `children` (the toast host) are drawn above the open dialogs,
+ * inside their Modal; with no dialog open they are drawn where the host stands.
+ */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const open = useSyncExternalStore(subscribe, () => entries);
+  const anyOpen = open.length > 0;
+  // On the web and in tests the system back reaches the app's back handlers, not the Modal.
+  useEffect(() => (anyOpen ? pushBackHandler(backToTopDialog) : undefined), [anyOpen]);
+  if (!anyOpen) return <>{children}</>;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={backToTopDialog}>
+      {open.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} covered={index < open.length - 1} />
+      ))}
+      {children}
     </Modal>
   );
 }
 
-/** Rendered once by the app root. */
-export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => entries);
-  return (
-    <>
-      {open.map((entry) => (
-        <DialogView key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 24 },
+  frame: { justifyContent: 'center', padding: 24 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
     backgroundColor: '#fff',

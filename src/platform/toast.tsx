@@ -1,9 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 
-/** Short toasts at the bottom of the screen: the system's on Android, our own host elsewhere. */
+/**
+ * Short toasts at the bottom of the screen: the system's on Android, our own host elsewhere. The
+ * host is drawn above the open dialogs (the dialog host holds it), and a toast's time runs from
+ * when it is given, not from when a host draws it, so moving the host does not lengthen it.
+ */
 
 const SHORT_MS = 2000;
 
@@ -23,7 +27,9 @@ export function showToast(text: string): void {
     ToastAndroid.show(text, ToastAndroid.SHORT);
     return;
   }
-  publish({ id: nextId++, text });
+  const toast = { id: nextId++, text };
+  publish(toast);
+  setTimeout(() => current === toast && publish(null), SHORT_MS);
 }
 
 function subscribe(listener: () => void) {
@@ -31,14 +37,9 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-/** Rendered once by the app root, above the screens. */
+/** Rendered once by the app root, inside the dialog host (`<DialogHost><ToastHost /></DialogHost>`). */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current);
-  useEffect(() => {
-    if (!toast) return;
-    const timer = setTimeout(() => current?.id === toast.id && publish(null), SHORT_MS);
-    return () => clearTimeout(timer);
-  }, [toast]);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.host}>
