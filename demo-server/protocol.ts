@@ -12,6 +12,8 @@ export interface OpContext {
   now: () => Date;
   /** The demo's stand-in for an SMS gateway. */
   sendSms: (mobile: string, text: string) => void;
+  /** Where the request reached this server ("http://host:port"): addresses of its own files start here. */
+  origin: string;
 }
 
 export type Handler = (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;

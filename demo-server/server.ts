@@ -6,6 +6,7 @@ import { corsHeaders, printable } from './hygiene';
 import { buildOperationTable, opKey } from './ops';
 import { ENDPOINT_PATHS, envelope, failed, type AnswerRecord, type Endpoint, type OpContext } from './protocol';
 import { sameSecret } from './passwords';
+import { isPublicFile, requestOrigin, servePublicFile } from './publicFiles';
 import { cloneState, DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, seedState, type DemoState } from './state';
 import { StaticFiles } from './static';
 
@@ -171,7 +172,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     send(res, answer.status ?? 200, answer.contentType ?? JSON_TYPE, body);
   }
 
-  async function answerOperation(endpoint: Endpoint, fields: Map<string, string>): Promise<AnswerRecord> {
+  async function answerOperation(
+    endpoint: Endpoint,
+    fields: Map<string, string>,
+    origin: string,
+  ): Promise<AnswerRecord> {
     const method = fields.get('method');
     if (method === undefined || method === '') return failed('Missing method');
     const op = operations.get(opKey(endpoint, method));
@@ -181,7 +186,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (op.apikey && !sameSecret(fields.get('apikey') ?? '', apiKey)) return failed('Invalid API key');
     const missing = op.fields.filter((f) => !fields.has(f));
     if (missing.length > 0) return failed(`Missing field: ${missing.join(', ')}`);
-    const ctx: OpContext = { fields, state, now, sendSms };
+    const ctx: OpContext = { fields, state, now, sendSms, origin };
     return op.handle(ctx);
   }
 
@@ -220,7 +225,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const answer = typeof script === 'function' ? script(new Map(fieldMap)) : script;
       if (answer) return sendScripted(res, answer);
     }
-    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap)));
+    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap, requestOrigin(req))));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -234,6 +239,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       return void res.end('Method not allowed');
     }
+    if (isPublicFile(pathname)) return servePublicFile(req, res, pathname);
     if (pathname === STORE_LISTING_PATH) {
       if (storeListing === null) return sendJson(res, 404, { error: 'no store listing' });
       return sendJson(res, 200, storeListing);

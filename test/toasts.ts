@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 type Node = typeof screen.UNSAFE_root;
 
-function textOf(node: Node | string): string {
+/** All text inside a rendered element, nested texts included, as one string. */
+export function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 

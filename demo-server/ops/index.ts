@@ -3,10 +3,20 @@ import { accountOps } from './account';
 import { bankOps } from './bank';
 import { drawOps } from './draw';
 import { homeOps } from './home';
+import { referralOps } from './referral';
+import { taskOps } from './tasks';
 import { walletOps } from './wallet';
 
 /** Every operation the demo answers; a new group of operations is one more file and one more line here. */
-export const OPERATIONS: readonly Operation[] = [...accountOps, ...homeOps, ...bankOps, ...drawOps, ...walletOps];
+export const OPERATIONS: readonly Operation[] = [
+  ...accountOps,
+  ...homeOps,
+  ...bankOps,
+  ...drawOps,
+  ...walletOps,
+  ...taskOps,
+  ...referralOps,
+];
 
 export type OperationTable = Map<string, Operation>;
 

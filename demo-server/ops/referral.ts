@@ -1,0 +1,23 @@
+import { failed, operation, type Operation } from '../protocol';
+import { PIN_STORES, PROMOTION_PATH, PROMOTIONS, sponsoredAccounts } from '../referralState';
+
+const tree = operation('tree', ({ fields, state }) => {
+  const memberId = fields.get('member_id')!;
+  if (!state.members.has(memberId)) return failed('Invalid member ID');
+  return { sponsored_accounts: sponsoredAccounts(state, memberId), status: 'success' };
+});
+
+const pinStoresList = operation('pin_stores_list', () => ({
+  pin_stores_list: PIN_STORES.map((store) => ({ ...store })),
+  status: 'success',
+  message: 'PIN stores list',
+}));
+
+// The pictures are this server's own files, so their addresses start where the request arrived.
+const promotionList = operation('promotion_list', ({ origin }) => ({
+  promotion_list: PROMOTIONS.map(({ name, file }) => ({ name, image: `${origin}${PROMOTION_PATH}${file}` })),
+  status: 'success',
+  message: 'Promotion list',
+}));
+
+export const referralOps: Operation[] = [tree, pinStoresList, promotionList];

@@ -1,0 +1,68 @@
+import { dayNumber } from './dates';
+import type { DemoState } from './state';
+
+/**
+ * The demo's daily tasks and what members reported about them. Every day has the same three
+ * channels to subscribe to, under ids made of the day and the task's place ("202612191"), so a
+ * reported id says which day's task it was. Reports live beside the DemoState, seeded empty.
+ */
+
+export interface DemoTask {
+  task_id: string;
+  task_title: string;
+  description: string;
+  amount: string;
+  task_date: string;
+}
+
+export type TaskStatus = 'Completed' | 'Cancelled';
+
+export interface TaskReport {
+  status: TaskStatus;
+  /** "yyyy-MM-dd HH:mm:ss" as the app sent it. */
+  reportedAt: string;
+}
+
+const CHANNELS: [address: string, description: string, amount: string][] = [
+  ['https://www.youtube.com/@ZorivaTamil', 'Subscribe to the ZORIVA Tamil channel', '2.00'],
+  ['https://www.youtube.com/@KaveriKitchen', 'Subscribe to Kaveri Kitchen', '1.50'],
+  ['https://www.youtube.com/@MarinaTechTamil', 'Subscribe to Marina Tech Tamil', '1.50'],
+];
+
+/** The tasks of a day "yyyy-MM-dd", or null when it is no real date. */
+export function tasksOf(day: string): DemoTask[] | null {
+  if (dayNumber(day) === null) return null;
+  return CHANNELS.map(([task_title, description, amount], index) => ({
+    task_id: `${day.replace(/-/g, '')}${index + 1}`,
+    task_title,
+    description,
+    amount,
+    task_date: day,
+  }));
+}
+
+/** Whether `id` names a task of some day. */
+export function isTaskId(id: string): boolean {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d)$/.exec(id);
+  if (!m) return false;
+  const tasks = tasksOf(`${m[1]}-${m[2]}-${m[3]}`);
+  return tasks !== null && tasks.some((task) => task.task_id === id);
+}
+
+const reports = new WeakMap<DemoState, Map<string, TaskReport>>();
+
+function reportsOf(state: DemoState): Map<string, TaskReport> {
+  let book = reports.get(state);
+  if (!book) reports.set(state, (book = new Map()));
+  return book;
+}
+
+const key = (memberId: string, taskId: string) => `${memberId} ${taskId}`;
+
+export function taskReport(state: DemoState, memberId: string, taskId: string): TaskReport | undefined {
+  return reportsOf(state).get(key(memberId, taskId));
+}
+
+export function reportTask(state: DemoState, memberId: string, taskId: string, report: TaskReport): void {
+  reportsOf(state).set(key(memberId, taskId), report);
+}

@@ -1,0 +1,23 @@
+import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
+import type { DemoServer } from './server';
+import { DEFAULT_API_KEY } from './state';
+
+/**
+ * Sends an operation to a demo server as the app does (its own fields in the contract's order,
+ * the key where due) and gives the first record of the answer. For the demo server's own tests.
+ */
+export async function callOperation(
+  server: DemoServer,
+  name: OperationName,
+  values: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  const { method, endpoint, fields, apikey } = CONTRACT[name];
+  const form = new URLSearchParams([['method', method], ...fields.map((f): [string, string] => [f, values[f]])]);
+  if (apikey) form.append('apikey', DEFAULT_API_KEY);
+  const res = await fetch(server.url + ENDPOINT_PATHS[endpoint], {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: form.toString(),
+  });
+  return ((await res.json()) as { response: Record<string, unknown>[] }).response[0];
+}
