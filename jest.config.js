@@ -1,16 +1,33 @@
-// Two projects: the app under jest-expo, and the Node-side code (demo server, scripts) under plain Node.
+// Three projects: the app under jest-expo's iOS preset; the app again under its Android preset, for
+// only the behaviour that differs on Android (files named *.android.test.ts(x)); and the Node-side
+// code (demo server, scripts) under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
+
+const ANDROID_TESTS = ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/test/android/**/*.android.test.ts?(x)'];
+
+/** What both phone projects share: the loopback-fetch environment and the platform fakes. */
+const phone = {
+  testEnvironment: '<rootDir>/test/env.js',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+};
 
 module.exports = {
   // On a fresh machine the first test of each file also pays for transforming its imports.
   testTimeout: 20_000,
   projects: [
     {
+      ...phone,
       displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/test/env.js',
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...phone,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: [...phone.setupFilesAfterEnv, '<rootDir>/test/android/setup.ts'],
+      testMatch: ANDROID_TESTS,
     },
     {
       displayName: 'node',

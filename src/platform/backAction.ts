@@ -6,14 +6,11 @@ import { listenForSystemBack } from './systemBack';
  */
 const handlers: (() => void)[] = [];
 
-let listening = false;
-
 /** Makes `handler` the back action until the returned function is called. */
 export function pushBackHandler(handler: () => void): () => void {
-  if (!listening) {
-    listening = true;
-    listenForSystemBack(runBackAction);
-  }
+  // On every screen that comes to the front, not once: on Android this keeps our listener ahead of
+  // the navigator's (see systemBack.ts).
+  listenForSystemBack(runBackAction);
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);

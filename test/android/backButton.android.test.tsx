@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList, RouteName } from '../../src/app/routes';
+import { screens } from '../../src/app/screens';
+import type { PreferenceValue } from '../../src/platform/preferences';
+import { type AppUnderTest, renderApp, type RenderOptions } from '../renderApp';
+import { HOME } from './home';
+import { android, pressHardwareBack } from './phone';
+
+// "Yes" must reach the phone's own exit, so the real one serves here instead of the counting fake.
+jest.unmock('../../src/platform/device');
+
+/**
+ * The hardware back button on every screen: it runs the screen's own back action and the
+ * navigator never pops. Each screen opens over a login screen, as after a sign-in, so a pop
+ * would show in the stack. A new screen is one row.
+ */
+interface Row {
+  route: RouteName;
+  params?: object;
+  prefs?: Record<string, PreferenceValue>;
+  answers?: RenderOptions['answers'];
+  /** Opened alone: it is the first screen of the app and nothing lies beneath it. */
+  alone?: true;
+  /** Done on the screen before the back press. */
+  first?: () => void;
+  then: Expectation;
+}
+
+interface Expectation {
+  label: string;
+  check(app: AppUnderTest, before: RouteName[]): Promise<void>;
+}
+
+const noDialog = () => expect(screen.queryByTestId('dialog')).toBeNull();
+
+/** The usual back action: a new screen on top, the left one beneath. */
+function newOnTop(route: RouteName): Expectation {
+  return {
+    label: `a new ${route} on top`,
+    async check(app, before) {
+      expect(app.stack()).toEqual([...before, route]);
+      noDialog();
+      expect(android.systemBacks).toBe(0);
+    },
+  };
+}
+
+const CONFIRM_EXIT: Expectation = {
+  label: '"Confirm Exit", whose "Yes" closes the app',
+  async check(app, before) {
+    expect(screen.getByText('Confirm Exit')).toBeTruthy();
+    pressHardwareBack(); // the question stays: only its buttons answer it
+    await app.settle();
+    expect(screen.getAllByText('Confirm Exit')).toHaveLength(1);
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await app.settle();
+    expect(android.systemBacks).toBe(1);
+  },
+};
+
+const CLOSES_DRAWER: Expectation = {
+  label: 'the drawer closes',
+  async check(app, before) {
+    await app.settle(300); // it slides out
+    expect(screen.queryByTestId('side-panel')).toBeNull();
+    expect(app.stack()).toEqual(before);
+    noDialog();
+  },
+};
+
+const SYSTEM_BACK: Expectation = {
+  label: "the system's own back (no back action of its own)",
+  async check(app, before) {
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(1);
+  },
+};
+
+const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
+
+const ROWS: Row[] = [
+  { route: 'Splash2', alone: true, then: SYSTEM_BACK },
+  { route: 'Login', then: CONFIRM_EXIT },
+  { route: 'Signup', then: newOnTop('Login') },
+  { route: 'Home', ...HOME, then: CONFIRM_EXIT },
+  { route: 'Home', ...HOME, first: openDrawer, then: CLOSES_DRAWER },
+  { route: 'Myprofile', prefs: HOME.prefs, then: newOnTop('Home') },
+];
+
+beforeEach(() => {
+  // The splash screen's waits stay put unless a test moves them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openOverLogin(row: Row): Promise<AppUnderTest> {
+  const options = { prefs: row.prefs, answers: row.answers };
+  if (row.alone) return renderApp(row.route, options);
+  const app = await renderApp('Login', options);
+  const { navigation } = screen.UNSAFE_getByType(screens.Login!).props;
+  act(() => navigation.push(row.route as keyof RootStackParamList, row.params as never));
+  await app.settle();
+  return app;
+}
+
+test.each(ROWS.map((row) => [`${row.route}${row.first ? ' (after a step)' : ''}: ${row.then.label}`, row] as const))(
+  '%s',
+  async (_, row) => {
+    const app = await openOverLogin(row);
+    row.first?.();
+    await app.settle(300);
+    const before = app.stack();
+    expect(before.at(-1)).toBe(row.route);
+
+    pressHardwareBack();
+    await app.settle();
+    await row.then.check(app, before);
+  },
+);

@@ -1,0 +1,5 @@
+import { installAndroidModules, resetAndroid } from './phone';
+
+installAndroidModules();
+
+beforeEach(() => resetAndroid());
