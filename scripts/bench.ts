@@ -1,8 +1,8 @@
-// `npm run bench`: the app's web build against a minimal Expo app built and served the same way.
-// Reports ratios (median of interleaved runs), never pass/fail timings inside the test suite. The
-// reference is the minimal app, or for memory the same session after 7 rounds.
+// `npm run bench`: the app's web build and Android bundle against a minimal Expo app built and served
+// the same way. Reports ratios (median of interleaved runs), never pass/fail timings inside the test
+// suite. The reference is the minimal app, or for memory the same session after 7 rounds.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,6 +15,10 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const APP_DIST = path.join(ROOT, 'dist-bench-app');
 const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
+const MINIMAL_PROJECT = path.join(ROOT, 'bench', 'minimal');
+// scripts/export-native.mjs adds the platform to these.
+const APP_NATIVE = path.join(ROOT, 'dist-bench-app-native');
+const MINIMAL_NATIVE = path.join(ROOT, 'dist-bench-minimal-native');
 
 function exportWeb(projectDir: string, outDir: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -23,6 +27,23 @@ function exportWeb(projectDir: string, outDir: string) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+/** The Android bundle as a store build carries it (Hermes bytecode), through the same script CI uses. */
+function exportAndroid(projectDir: string, outPrefix: string): string {
+  const result = spawnSync(
+    'node',
+    [path.join(ROOT, 'scripts', 'export-native.mjs'), 'android', '--project', projectDir, '--out', outPrefix],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`Android export of ${projectDir} failed`);
+  return `${outPrefix}-android`;
+}
+
+/** Size of the Hermes bytecode file an export's metadata.json names: what the phone loads at start. */
+function nativeBundleBytes(dist: string, platform: string): number {
+  const metadata = JSON.parse(readFileSync(path.join(dist, 'metadata.json'), 'utf8'));
+  return statSync(path.join(dist, metadata.fileMetadata[platform].bundle)).size;
 }
 
 /** Gzipped size of the scripts index.html loads at start (lazily loaded screens excluded). */
@@ -77,13 +98,19 @@ async function stackCycles(browser: Browser, url: string): Promise<StackSample[]
 }
 
 async function main() {
-  const minimalModules = path.join(ROOT, 'bench', 'minimal', 'node_modules');
+  const minimalModules = path.join(MINIMAL_PROJECT, 'node_modules');
   if (!existsSync(minimalModules)) symlinkSync(path.join(ROOT, 'node_modules'), minimalModules, 'dir');
+  let appAndroid = 0;
+  let minimalAndroid = 0;
   try {
     exportWeb(ROOT, APP_DIST);
-    exportWeb(path.join(ROOT, 'bench', 'minimal'), MINIMAL_DIST);
+    exportWeb(MINIMAL_PROJECT, MINIMAL_DIST);
+    appAndroid = nativeBundleBytes(exportAndroid(ROOT, APP_NATIVE), 'android');
+    minimalAndroid = nativeBundleBytes(exportAndroid(MINIMAL_PROJECT, MINIMAL_NATIVE), 'android');
   } finally {
     rmSync(minimalModules, { force: true });
+    rmSync(`${APP_NATIVE}-android`, { recursive: true, force: true });
+    rmSync(`${MINIMAL_NATIVE}-android`, { recursive: true, force: true });
   }
 
   const appJs = initialJsBytes(APP_DIST);
@@ -123,6 +150,13 @@ async function main() {
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const rows = [
     ['initial JS (gzip -9)', kib(appJs), kib(minimalJs), (appJs / minimalJs).toFixed(2), '<= 350 KiB and <= 1.75x'],
+    [
+      'Android bundle (Hermes bytecode)',
+      kib(appAndroid),
+      kib(minimalAndroid),
+      (appAndroid / minimalAndroid).toFixed(2),
+      '<= 1.75x (goal 1.4x)',
+    ],
     [
       'splash painted (median ms)',
       median(paint.app).toFixed(0),
