@@ -11,7 +11,7 @@ import { HEADER_COLOR, material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useSubmit } from '../app/useSubmit';
 import { formatDay, now } from '../platform/clock';
-import { type DialogHandle, showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
@@ -54,7 +54,6 @@ export function BumberkulukalNext() {
   // A failed entry, or none sent for want of a member id, leaves the indicator up.
   const [stuck, setStuck] = useState(false);
   const alive = useRef(true);
-  const confirmation = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -63,19 +62,17 @@ export function BumberkulukalNext() {
     };
   }, []);
 
-  const back = useBackAction(() => {
-    if (confirmation.current) confirmation.current.close();
-    else navigation.push('Home');
-  });
+  // While the confirmation is up, the back action is the dialog host's: it closes the dialog.
+  const back = useBackAction(() => navigation.push('Home'));
 
   function confirmJoined() {
-    confirmation.current = showDialog({
+    const dialog = showDialog({
       content: (
         <JoinedConfirmation
           onViewParticipants={() => {
             // The dialog host draws above every screen and nothing returns to this one, so the
             // dialog goes as the participants list comes up over it.
-            confirmation.current?.close();
+            dialog.close();
             navigation.push('ParticipationList');
           }}
         />
@@ -83,9 +80,6 @@ export function BumberkulukalNext() {
       buttons: [],
       dismissible: true,
       testID: 'draw-joined',
-      onClose: () => {
-        confirmation.current = null;
-      },
     });
   }
 
