@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+import { signInFromStart, type AppSession } from './fixtures';
+
+/** The screen in front: screens beneath stay in the page, hidden. */
+export const front = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Signs in from the start and puts the daily pop-up and the sign-in toast away. */
+export async function signedIn(app: AppSession): Promise<void> {
+  const { page } = app;
+  await signInFromStart(page);
+  const popup = page.getByTestId('daily-popup');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await popup.waitFor({ state: 'detached' });
+  await page.clock.runFor(2500);
+}
+
+/** Opens the front dashboard's drawer and taps `entry`. */
+export async function tapDrawerEntry(page: Page, entry: string): Promise<void> {
+  await front(page, 'screen-Home').getByLabel('Open navigation menu').click();
+  await page.clock.runFor(400);
+  await front(page, 'drawer').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens `screen` by its drawer entry and waits until it is in front. */
+export async function fromDrawer(page: Page, entry: string, screen: string): Promise<void> {
+  await tapDrawerEntry(page, entry);
+  await front(page, screen).waitFor();
+  await page.clock.runFor(400);
+}

@@ -1,0 +1,113 @@
+import { expect, methodsSent, test } from './fixtures';
+import { front, fromDrawer, signedIn } from './drawerSteps';
+
+const TIME = '2026-12-19T09:30:00+05:30';
+
+test.use({ appOptions: { time: TIME } });
+
+test('a daily task: opened from the list, reported " Completed ", confirmed, "OK" to a new dashboard', async ({
+  app,
+}) => {
+  const { page, context } = app;
+  // The task's channel opens outside the app: here a stand-in page, the machine has no way out.
+  await context.route('https://www.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>channel</title>' }),
+  );
+  await signedIn(app);
+
+  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
+  const list = front(page, 'screen-Dailyatask');
+  const cards = list.getByTestId('task-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('You Tube Link ஐ கிளிக் செய்து');
+  await expect(cards.first()).toContainText('SUBSCRIBE செய்யவும்.');
+  await expect(cards.first()).toContainText('2026-12-19');
+  expect(methodsSent(app, 'daily_task_list').map((r) => r.fields)).toEqual([
+    [
+      ['method', 'daily_task_list'],
+      ['date', '2026-12-19'],
+      ['apikey', expect.any(String)],
+    ],
+  ]);
+  await app.shot('daily-task');
+
+  // The link opens the channel in a new window and leaves the list where it was.
+  const [channel] = await Promise.all([
+    context.waitForEvent('page'),
+    cards.first().getByRole('link', { name: 'You Tube Link' }).click(),
+  ]);
+  expect(channel.url()).toBe('https://www.youtube.com/@ZorivaTamil');
+  await channel.close();
+  await expect(front(page, 'screen-Dailyatask')).toBeVisible();
+
+  await cards.nth(1).getByText('2026-12-19').click();
+  const details = front(page, 'screen-DailyTashdetails');
+  await details.waitFor();
+  await page.clock.runFor(400);
+  await details.getByText('ZORIVA வாடிக்கையாளர் அனைவருக்கும் வணக்கம். கீழ்வரும்').waitFor();
+  await app.shot('daily-task-details');
+
+  await details.getByRole('button', { name: 'Completed' }).click();
+  const dialog = page.getByTestId('task-reported');
+  await dialog.getByText('Successful', { exact: true }).waitFor();
+  await page.clock.runFor(300);
+  await app.shot('daily-task-reported');
+  const [report] = methodsSent(app, 'daily_task_status');
+  expect(report.fields).toEqual([
+    ['method', 'daily_task_status'],
+    ['member_id', 'ZOR10001'],
+    ['task_id', '202612192'],
+    ['reg_datetime', expect.stringMatching(/^2026-12-19 09:3\d:\d\d$/)],
+    ['member_status', 'Completed'],
+    ['apikey', expect.any(String)],
+  ]);
+
+  // Neither a tap outside nor the browser's back closes it, nor leaves the screen beneath.
+  await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.clock.runFor(300);
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByTestId('screen-Home')).toHaveCount(1);
+
+  const dashboards = methodsSent(app, 'dashboard').length;
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await front(page, 'screen-Home').getByTestId('total-wallet').waitFor();
+  expect(methodsSent(app, 'dashboard').length).toBe(dashboards + 1);
+
+  // The same task again: the server's refusal as a toast, no dialog.
+  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
+  await front(page, 'screen-Dailyatask').getByTestId('task-card').nth(1).getByText('2026-12-19').click();
+  await front(page, 'screen-DailyTashdetails').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Task status already updated', { exact: true }).waitFor();
+  await expect(page.getByTestId('task-reported')).toHaveCount(0);
+});
+
+test('a task address that is not a web address is not opened', async ({ app }) => {
+  const { page, context } = app;
+  app.server.script('daily_task_list', {
+    body: {
+      response: [
+        {
+          daily_task_list: [{ task_id: '9', task_title: 'javascript:alert(document.domain)', task_date: '2026-12-19' }],
+          status: 'success',
+          message: 'Daily task list',
+        },
+      ],
+    },
+  });
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.dismiss();
+  });
+  await signedIn(app);
+  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
+  await front(page, 'screen-Dailyatask').getByRole('link', { name: 'You Tube Link' }).click();
+  await page.clock.runFor(500);
+  expect({ opened, alerts }).toEqual({ opened: [], alerts: [] });
+  await expect(front(page, 'screen-Dailyatask')).toBeVisible();
+});
