@@ -56,5 +56,6 @@ export const shareFake = { shareText: async (text: string) => void fakes.shared.
 export const deviceFake = {
   lockPortrait: async () => void fakes.orientation.push('portrait'),
   unlockOrientation: async () => void fakes.orientation.push('unlocked'),
+  allowAllOrientations: async () => void fakes.orientation.push('all'),
   closeApp: () => void fakes.closedApp++,
 };

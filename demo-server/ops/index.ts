@@ -6,6 +6,7 @@ import { homeOps } from './home';
 import { referralOps } from './referral';
 import { taskOps } from './tasks';
 import { walletOps } from './wallet';
+import { videoOps } from './videos';
 
 /** Every operation the demo answers; a new group of operations is one more file and one more line here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -13,6 +14,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...homeOps,
   ...bankOps,
   ...drawOps,
+  ...videoOps,
   ...walletOps,
   ...taskOps,
   ...referralOps,

@@ -15,6 +15,10 @@ import { TransactionsModel } from '../Model/TransactionsModel';
 import { WalletModel } from '../Model/Wallet_model';
 import { TreeModel } from '../Model/TreeModel';
 import { WinnerModel } from '../Model/Winner_Model';
+import { ComissionModel } from '../Model/Comission_model';
+import { VideoCheckModel } from '../Model/VideoCheck_model';
+import { VideoListModel } from '../Model/VideoList_model';
+import { WatchedVideoModel } from '../Model/WatchedVideo_model';
 import { CONTRACT, type FieldsOf, type OperationName } from './contract';
 import { postForm } from './request';
 import { settings } from './settings';
@@ -26,11 +30,11 @@ export const ANSWERS = {
   daily_popup: PopupModel,
   bumper_participant_check: PAymentModel,
   member_register: OutcomeModel,
-  videos_list: StatusModel,
-  video_total_mins: StatusModel,
-  video_view_detail: StatusModel,
-  watched_videos: StatusModel,
-  commission: StatusModel,
+  videos_list: VideoListModel,
+  video_total_mins: VideoCheckModel,
+  video_view_detail: OutcomeModel,
+  watched_videos: WatchedVideoModel,
+  commission: ComissionModel,
   daily_task_list: DailyTaskModel,
   daily_task_status: LoginModel,
   wallet_balance: WalletModel,

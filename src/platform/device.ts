@@ -9,6 +9,11 @@ export async function unlockOrientation(): Promise<void> {
   await ScreenOrientation.unlockAsync();
 }
 
+/** Portrait up and down, landscape left and right. */
+export async function allowAllOrientations(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
+}
+
 export function closeApp(): void {
   BackHandler.exitApp();
 }

@@ -3,6 +3,8 @@ export async function lockPortrait(): Promise<void> {}
 
 export async function unlockOrientation(): Promise<void> {}
 
+export async function allowAllOrientations(): Promise<void> {}
+
 export function closeApp(): void {
   window.close();
 }

@@ -1,0 +1,123 @@
+import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
+import { SIMULATED_VIDEOS } from '../src/platform/youtube/simulatedVideos';
+import { startDemoServer, type DemoServer } from './server';
+import { DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
+
+const DAY = '2026-12-19';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date(2026, 11, 19, 9, 30) });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** Sends an operation as the app does: its own fields in the contract's order, the key where due. */
+async function call(name: OperationName, values: Record<string, string>): Promise<Record<string, unknown>> {
+  const { method, endpoint, fields, apikey } = CONTRACT[name];
+  const form = new URLSearchParams([['method', method], ...fields.map((f): [string, string] => [f, values[f]])]);
+  if (apikey) form.append('apikey', DEFAULT_API_KEY);
+  const res = await fetch(server.url + ENDPOINT_PATHS[endpoint], {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: form.toString(),
+  });
+  return ((await res.json()) as { response: Record<string, unknown>[] }).response[0];
+}
+
+type Video = { id: string; video_url: string; video_duration: string };
+const member_id = DEMO_MEMBER_ID;
+const videos = async () => (await call('videos_list', { member_id })).videos_list as Video[];
+const totalToday = async () => (await call('video_total_mins', { member_id, date: DAY })).total_duration;
+const report = (video_id: string, changes: Record<string, string> = {}) =>
+  call('video_view_detail', {
+    video_id,
+    member_id,
+    start_time: '09:30:00',
+    end_time: '09:30:45',
+    total_duration: '0.75',
+    reg_datetime: `${DAY} 09:31:02`,
+    ...changes,
+  });
+const signIn = () =>
+  call('login_with_password', {
+    mobileno: DEMO_MOBILE,
+    datetime: `${DAY} 09:32:00`,
+    password: DEFAULT_DEMO_PASSWORD,
+    fcm_token: 'token',
+    device_id: 'device-A',
+  });
+
+test('the seeded videos are the simulated player’s short ones, listed with their lengths in minutes', async () => {
+  const listed = await videos();
+  expect(listed.map((v) => [new URL(v.video_url).searchParams.get('v'), Number(v.video_duration) * 60])).toEqual(
+    Object.entries(SIMULATED_VIDEOS).map(([id, seconds]) => [id, expect.closeTo(seconds, 0)]),
+  );
+  for (const seconds of Object.values(SIMULATED_VIDEOS)) expect(seconds).toBeGreaterThanOrEqual(20);
+  for (const seconds of Object.values(SIMULATED_VIDEOS)) expect(seconds).toBeLessThanOrEqual(90);
+});
+
+test('a reported watch counts its minutes into its day, credits the wallet and shows in both histories', async () => {
+  const [, second] = await videos();
+  expect(await totalToday()).toBe('0');
+  const before = (await signIn()).cash_wallet;
+
+  expect(await report(second.id)).toMatchObject({ status: 'success', commission: '2.50' });
+
+  expect(await totalToday()).toBe(second.video_duration);
+  expect(await call('video_total_mins', { member_id, date: '2026-12-20' })).toMatchObject({ total_duration: '0' });
+  const after = await signIn();
+  expect(after.cash_wallet).toBe((Number(before) + 2.5).toFixed(2));
+  expect(after.today_cash_wallet).toBe('47.50');
+
+  const watched = (await call('watched_videos', { member_id })).watched_videos as Record<string, string>[];
+  expect(watched[0]).toMatchObject({
+    video_url: second.video_url,
+    total_duration: '0.75',
+    commission: '2.50',
+    date: DAY,
+  });
+  const commissions = await call('commission', { member_id });
+  expect((commissions.videos_list as Record<string, string>[])[0]).toMatchObject({
+    video_id: second.id,
+    commission: '2.50',
+    date: DAY,
+    total_duration: '0.75',
+  });
+  expect(commissions.total_videos).toBe(String(watched.length));
+});
+
+test('the same watch reported twice is refused the second time and credited once', async () => {
+  const [first] = await videos();
+  expect(await report(first.id)).toMatchObject({ status: 'success' });
+  const cash = server.state.members.get(member_id)!.wallets.cash;
+  expect(await report(first.id)).toMatchObject({ status: 'failed', message: 'This watch has already been reported' });
+  expect(server.state.members.get(member_id)!.wallets.cash).toBe(cash);
+  expect(await totalToday()).toBe(first.video_duration);
+});
+
+test('a watch beyond the day’s allowance is refused', async () => {
+  server.state.members.get(member_id)!.minPerDay = '1';
+  const listed = await videos();
+  const sixty = listed.find((v) => v.video_duration === '1')!;
+  const twenty = listed.find((v) => v.video_duration === '0.33')!;
+  expect(await report(twenty.id)).toMatchObject({ status: 'success' });
+  expect(await report(sixty.id)).toMatchObject({
+    status: 'failed',
+    message: 'Your video minutes for today are used up',
+  });
+  expect(await totalToday()).toBe('0.33');
+});
+
+test.each([
+  ['an unknown video', { video_id: '999' }, 'Invalid video'],
+  ['an unknown member', { member_id: 'ZOR99999' }, 'Invalid member ID'],
+  ['a report time that is no moment', { reg_datetime: '2026-12-19 25:00:00' }, 'Invalid date'],
+  ['a watch time that is no clock time', { end_time: '9:30' }, 'Invalid watch time'],
+])('%s is refused and nothing is credited', async (_, changes, message) => {
+  const [first] = await videos();
+  const wallets = { ...server.state.members.get(member_id)!.wallets };
+  expect(await report(first.id, changes)).toMatchObject({ status: 'failed', message });
+  expect(server.state.members.get(member_id)!.wallets).toEqual(wallets);
+  expect(await totalToday()).toBe('0');
+});

@@ -1,0 +1,167 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { now } from '../clock';
+import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
+import { simulatedLength } from './simulatedVideos';
+
+/**
+ * A video of a known length played with ordinary timers, reporting like the embedded players:
+ * ready, a state change with the position when it starts, every second while it plays and when
+ * it pauses, then the end. With the controls hidden a tap on it plays or pauses, as on YouTube.
+ */
+class SimulatedPlayback implements PlayerDriver {
+  private position: number;
+  /** When playing: the clock reading at which `position` was taken. */
+  private since: number | null = null;
+  private tick: ReturnType<typeof setInterval> | null = null;
+  private end: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly videoId: string,
+    private readonly length: number,
+    startAt: number,
+    private readonly reports: PlayerReports,
+    private readonly shown: (position: number, playing: boolean) => void,
+  ) {
+    this.position = Math.min(Math.max(startAt, 0), length);
+  }
+
+  get meta() {
+    return {
+      videoId: this.videoId,
+      title: `Simulated video ${this.videoId}`,
+      author: 'ZORIVA demo',
+      duration: this.length,
+    };
+  }
+
+  get playing(): boolean {
+    return this.since !== null;
+  }
+
+  play(): void {
+    if (this.playing) return;
+    if (this.position >= this.length) this.position = 0;
+    this.since = now().getTime();
+    this.tick = setInterval(() => this.report('playing'), 1000);
+    this.end = setTimeout(() => this.finish(), (this.length - this.position) * 1000);
+    this.report('playing');
+  }
+
+  pause(): void {
+    if (!this.playing) return;
+    this.position = this.positionNow();
+    this.stopTimers();
+    this.report('paused');
+  }
+
+  seekTo(seconds: number): void {
+    const wasPlaying = this.playing;
+    this.stopTimers();
+    this.position = Math.min(Math.max(seconds, 0), this.length);
+    if (wasPlaying) this.play();
+    else this.shown(this.position, false);
+  }
+
+  stop(): void {
+    this.stopTimers();
+  }
+
+  private finish(): void {
+    this.stopTimers();
+    this.position = this.length;
+    this.shown(this.position, false);
+    this.reports.ended(this.meta);
+  }
+
+  private positionNow(): number {
+    if (this.since === null) return this.position;
+    return Math.min(this.length, this.position + (now().getTime() - this.since) / 1000);
+  }
+
+  private report(state: 'playing' | 'paused'): void {
+    const position = this.positionNow();
+    this.shown(position, this.playing);
+    this.reports.state(state, position, this.meta);
+  }
+
+  private stopTimers(): void {
+    if (this.since !== null) this.position = this.positionNow();
+    this.since = null;
+    if (this.tick) clearInterval(this.tick);
+    if (this.end) clearTimeout(this.end);
+    this.tick = null;
+    this.end = null;
+  }
+}
+
+function clockText(seconds: number): string {
+  const whole = Math.floor(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps) {
+  const [shown, setShown] = useState({ position: settings.startAt, playing: false });
+  const playback = useRef<SimulatedPlayback | null>(null);
+  const length = simulatedLength(videoId);
+
+  useEffect(() => {
+    const created = new SimulatedPlayback(videoId, length, settings.startAt, reports, (position, playing) =>
+      setShown({ position, playing }),
+    );
+    reports.attach(created);
+    playback.current = created;
+    // Ready on the next turn of the event loop, as an embedded player is once its page has loaded.
+    const loading = setTimeout(() => {
+      reports.ready(created.meta);
+      reports.state('cued', settings.startAt, created.meta);
+      if (settings.autoPlay) created.play();
+    }, 0);
+    return () => {
+      clearTimeout(loading);
+      created.stop();
+    };
+    // One playback per video; settings are those the view was made with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videoId, length, reports]);
+
+  const toggle = () => {
+    const current = playback.current;
+    if (!current) return;
+    if (current.playing) current.pause();
+    else current.play();
+  };
+
+  return (
+    <Pressable
+      style={styles.frame}
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel={shown.playing ? 'Pause video' : 'Play video'}
+      testID="simulated-player"
+    >
+      {shown.playing ? null : <MaterialIcons name="play-circle-outline" size={56} color="#fff" />}
+      <View style={styles.caption} pointerEvents="none">
+        <AppText style={styles.captionText} testID="simulated-player-time">
+          {`${clockText(shown.position)} / ${clockText(length)}`}
+        </AppText>
+      </View>
+      {settings.hideControls ? null : (
+        <View style={styles.track} pointerEvents="none">
+          <View style={[styles.progress, { width: `${(100 * shown.position) / length}%` }]} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center' },
+  caption: { position: 'absolute', left: 8, bottom: 10 },
+  captionText: { color: '#eee', fontSize: 12 },
+  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
+  progress: { height: 3, backgroundColor: '#f00' },
+});

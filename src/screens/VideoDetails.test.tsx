@@ -1,0 +1,66 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { fakes } from '../../test/fakes';
+import { openWatch, recordToasts, setClock, watchThrough } from '../../test/videos';
+
+/** The report's lines as rendered, label and value together. */
+const asRendered = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const line = (text: string) => screen.queryByText(text, asRendered);
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['the length exactly', '2026-12-19T10:00:00+05:30', 185.0, '10:00:00', '10:03:05', '0:3:5'],
+  ['across noon', '2026-12-19T11:59:30+05:30', 190, '11:59:30', '12:02:40', '0:3:10'],
+  ['across midnight', '2026-12-19T23:59:00+05:30', 190, '11:59:00', '12:02:10', '0:3:10'],
+  ['on the 12-hour clock without a marker', '2026-12-19T13:05:09+05:30', 20, '01:05:09', '01:05:29', '0:0:20'],
+])('a video watched to its end (%s) opens the report', async (_, start, length, startText, endText, watched) => {
+  setClock(start);
+  const app = await watchThrough(length);
+  expect(app.top()).toBe('ViewVideo');
+  expect(line(`Start Time : ${startText}`)).toBeTruthy();
+  expect(line(`End Time : ${endText}`)).toBeTruthy();
+  expect(line(`Watched Duration : ${watched}`)).toBeTruthy();
+  expect(line('Original Duration : 2')).toBeTruthy();
+});
+
+test('a watch a fraction short asks for the full video and keeps its start time for the next end', async () => {
+  setClock('2026-12-19T10:00:00+05:30');
+  const toasts = recordToasts();
+  // Ends at 10:03:04.6: 184 whole seconds on the clock against 184.6.
+  const app = await watchThrough(184.6);
+  expect(toasts).toEqual(['Please watch full video']);
+  expect(app.top()).toBe('VideoDetails');
+  // The loop loaded it again and the end paused it: nothing more happens until the member plays it.
+  await app.settle(200_000);
+  expect(app.top()).toBe('VideoDetails');
+
+  fireEvent.press(screen.getByTestId('simulated-player'));
+  await app.settle(184_600);
+  await app.settle();
+  expect(app.top()).toBe('ViewVideo');
+  expect(line('Start Time : 10:00:00')).toBeTruthy();
+});
+
+test('back during playback pauses the video and opens a home screen; no report follows', async () => {
+  setClock('2026-12-19T10:00:00+05:30');
+  const app = await openWatch(30);
+  await app.settle(10_000);
+  app.pressBack();
+  await app.settle(60_000);
+  expect(app.stack()).toEqual(['AdsVideo', 'VideoDetails', 'Home']);
+});
+
+test('the watch screen warns against forwarding and lets the phone turn', async () => {
+  setClock('2026-12-19T10:00:00+05:30');
+  await openWatch(30);
+  expect(screen.getByText('Videos')).toBeTruthy();
+  expect(screen.getByText('Alerts : ', asRendered)).toBeTruthy();
+  expect(screen.getByText(' - Do not forward the video', asRendered)).toBeTruthy();
+  expect(screen.getByText(' - Account might be suspended if \n     you forwarded', asRendered)).toBeTruthy();
+  expect(fakes.orientation).toContain('all');
+  expect(screen.getAllByTestId('simulated-player')).toHaveLength(1);
+});

@@ -1,0 +1,139 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { api } from '../api/methods';
+import type { RootStackParamList } from '../app/routes';
+import { theme } from '../app/theme';
+import { useBackAction } from '../app/useBackAction';
+import { useLoad } from '../app/useLoad';
+import type { WatchedVideo } from '../Model/WatchedVideo_model';
+import { lockPortrait } from '../platform/device';
+import { type DialogHandle, showDialog } from '../platform/dialog';
+import { preferences } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { FullScreenHost } from '../platform/youtube/FullScreenHost';
+import { PLAYER_DEFAULTS, type PlayerSettings } from '../platform/youtube/player';
+import { videoIdOf } from '../platform/youtube/videoId';
+import { usePlayerController, YoutubePlayer } from '../platform/youtube/YoutubePlayer';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { VideoPoster } from '../ui/VideoPoster';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatechedVideo'>;
+
+/** The dialog's player starts by itself, without controls, under its thumbnail until it plays. */
+const DIALOG_PLAYER: PlayerSettings = { ...PLAYER_DEFAULTS, autoPlay: true, hideControls: true };
+
+/** The member's reported watches. */
+async function loadWatchedVideos(): Promise<readonly WatchedVideo[]> {
+  const userid = preferences.getString('userid');
+  if (userid === undefined) throw new Error('no member id');
+  const [first] = (await api.watched_videos({ member_id: userid })).response;
+  if (first.watched_videos.length === 0) showToast('There is no data available');
+  return first.watched_videos;
+}
+
+function DialogPlayer({ address }: { address: string }) {
+  const controller = usePlayerController();
+  return (
+    <YoutubePlayer
+      controller={controller}
+      videoId={videoIdOf(address)}
+      settings={DIALOG_PLAYER}
+      style={styles.dialogPlayer}
+      testID="dialog-player"
+    />
+  );
+}
+
+/** The videos the member has watched and reported, each with its date, duration and amount. */
+export function WatechedVideo() {
+  const navigation = useNavigation<Navigation>();
+  const opened = useLoad(loadWatchedVideos);
+  const dialog = useRef<DialogHandle | null>(null);
+  const back = useBackAction(() => {
+    if (dialog.current) return dialog.current.close();
+    navigation.push('Home');
+  });
+
+  // Held upright while it is in front.
+  useFocusEffect(
+    useCallback(() => {
+      void lockPortrait();
+    }, []),
+  );
+
+  const play = (video: WatchedVideo) => {
+    dialog.current = showDialog({
+      content: <DialogPlayer address={video.video_url} />,
+      buttons: [],
+      dismissible: true,
+      closeMark: true,
+      testID: 'video-dialog',
+      onClose: () => {
+        dialog.current = null;
+      },
+    });
+  };
+
+  const videos = opened.status === 'done' ? opened.value : [];
+
+  return (
+    <FullScreenHost turns={false}>
+      <View style={styles.screen} testID="screen-WatechedVideo">
+        <AppBar title="Watched Videos" leading="back" onLeading={back} />
+        {opened.status === 'loading' ? (
+          <LoadingIndicator testID="watched-loading" />
+        ) : (
+          <FlatList
+            data={videos}
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={NoWatchedVideos}
+            renderItem={({ item }) => <WatchedRow video={item} onPlay={() => play(item)} />}
+            testID="watched-list"
+          />
+        )}
+      </View>
+    </FullScreenHost>
+  );
+}
+
+function WatchedRow({ video, onPlay }: { video: WatchedVideo; onPlay: () => void }) {
+  return (
+    <View style={styles.row} testID="watched-row">
+      <Pressable
+        onPress={onPlay}
+        accessibilityRole="button"
+        accessibilityLabel="Play video"
+        style={({ pressed }) => [styles.poster, pressed && styles.pressed]}
+      >
+        <VideoPoster videoId={videoIdOf(video.video_url)} />
+      </Pressable>
+      <View style={styles.texts}>
+        <AppText style={styles.text}>{`Date : ${video.date}`}</AppText>
+        <AppText style={styles.text}>{`Duration : ${video.total_duration}`}</AppText>
+        <AppText style={styles.text}>{`Amount : ₹${video.commission}`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function NoWatchedVideos() {
+  return <AppText style={styles.empty}>There is no watched videos</AppText>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  list: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  poster: { width: 200 },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, marginLeft: 20, alignItems: 'flex-start' },
+  text: { fontSize: 14, color: '#000', textAlign: 'left', marginVertical: 2 },
+  empty: { marginTop: 50, fontSize: 18, color: '#000', textAlign: 'center' },
+  dialogPlayer: { marginTop: 28 },
+});

@@ -1,0 +1,16 @@
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { HEADER_COLOR } from '../app/theme';
+
+/** The small light-grey box with a progress indicator that a report screen shows while it sends. */
+export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.box, style]}>
+      <ActivityIndicator color={HEADER_COLOR} accessibilityLabel="Sending" testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 70, height: 70, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+});
