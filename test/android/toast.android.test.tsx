@@ -6,14 +6,10 @@ import type { ScriptedReply } from '../scriptedServer';
 import { android } from './phone';
 
 // On Android toasts are the system's: nothing of them is drawn inside the app.
-test.each<[string, ScriptedReply, string]>([
-  ['a good sign-in', { body: { response: [MEMBER_RECORD] } }, 'Login Successfully'],
-  [
-    'a refused sign-in',
-    { body: { response: [{ status: 'failed', message: 'Invalid' }] } },
-    'Username or Password is incorrect',
-  ],
-])('%s: "%s" as a short system toast only', async (_, reply, text) => {
+test.each<[string, string, ScriptedReply]>([
+  ['a good sign-in', 'Login Successfully', { body: { response: [MEMBER_RECORD] } }],
+  ['a refused sign-in', 'Username or Password is incorrect', { body: { response: [{ status: 'failed' }] } }],
+])('%s: "%s" as a short system toast only', async (_, text, reply) => {
   const app = await renderApp('Login', {
     answers: { login_with_password: reply, dashboard: { body: { response: [MEMBER_RECORD] } } },
   });

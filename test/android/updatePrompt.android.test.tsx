@@ -10,7 +10,7 @@ import { startScriptedServer, type ScriptedServer } from '../scriptedServer';
 import { HOME } from './home';
 
 const PLAY_PAGE = readFileSync(
-  path.join(__dirname, '../../src/platform/updatePrompt/play-listing.fixture.html'),
+  path.join(__dirname, '../../src/features/updatePrompt/play-listing.fixture.html'),
   'utf8',
 );
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=in.zoriva.members&gl=US&hl=en';
