@@ -44,35 +44,50 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.locator('[data-testid="home-body"]:visible').waitFor();
 }
 
-/**
- * From a home screen, opens the drawer's "Participants List" and gives the milliseconds from the
- * tap to the frame that paints the first row named `tag`.
- */
-async function openList(page: Page, tag: string): Promise<number> {
+interface Opening {
+  /** From the tap to the frame that paints the first row. */
+  ms: number;
+  /** From the answer's last byte to that frame. */
+  afterAnswer: number;
+  /** Rows in the page once the first has painted. */
+  rows: number;
+}
+
+/** From a home screen, opens the drawer's "Participants List" and times the first row named `tag`. */
+async function openList(page: Page, tag: string): Promise<Opening> {
   await page.locator('[aria-label="Open navigation menu"]:visible').click();
   const entry = page.locator('[data-testid="drawer"]:visible').getByText('Participants List', { exact: true });
   await entry.waitFor();
+  await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate((marker) => {
-    const w = window as unknown as { __firstRows: Promise<number> };
-    w.__firstRows = new Promise<number>((resolve) => {
+    const w = window as unknown as { __opened: Promise<Opening> };
+    w.__opened = new Promise<Opening>((resolve) => {
       let tapped = 0;
       document.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
-      const seen = new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of change.addedNodes) {
-            if (node.textContent?.includes(`${marker} Member 1`)) {
-              seen.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-              return;
-            }
-          }
-        }
+      const seen = new MutationObserver(() => {
+        const cell = [...document.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent === marker);
+        if (!cell) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const painted = performance.now();
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/mapiv1/index.php')) as PerformanceResourceTiming[];
+            const list = cell.closest('[data-testid="participants"]');
+            resolve({
+              ms: painted - tapped,
+              afterAnswer: painted - answers[answers.length - 1].responseEnd,
+              rows: list ? list.querySelectorAll(':scope > div > div').length : -1,
+            });
+          }),
+        );
       });
-      seen.observe(document.body, { childList: true, subtree: true });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
-  }, tag);
+  }, `${tag} Member 1`);
   await entry.click();
-  return page.evaluate(() => (window as unknown as { __firstRows: Promise<number> }).__firstRows);
+  return page.evaluate(() => (window as unknown as { __opened: Promise<Opening> }).__opened);
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -119,7 +134,7 @@ export async function benchDraw(browser: Browser, dist: string): Promise<BenchRo
   const server = await startDemoServer({ staticDir: dist, quiet: true, storeListing: null });
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
-  const times = { few: [] as number[], many: [] as number[] };
+  const openings = { few: [] as Opening[], many: [] as Opening[] };
   let perTick = 0;
   try {
     await signIn(page, server.url);
@@ -134,7 +149,7 @@ export async function benchDraw(browser: Browser, dist: string): Promise<BenchRo
       ] as const) {
         const tag = `r${run}${size}`;
         server.script('participants_list', participants(count, tag));
-        times[size].push(await openList(page, tag));
+        openings[size].push(await openList(page, tag));
         if (size === 'few' || run < RUNS - 1) await backHome(page);
       }
     }
@@ -143,22 +158,30 @@ export async function benchDraw(browser: Browser, dist: string): Promise<BenchRo
     await context.close();
     await server.close();
   }
-  const many = median(times.many);
-  const few = median(times.few);
+  const ms = (list: Opening[], key: 'ms' | 'afterAnswer') => median(list.map((o) => o[key]));
+  const rows = (list: Opening[]) => Math.max(...list.map((o) => o.rows));
+  const row = (what: string, value: number, reference: number, budget: string, digits = 0): BenchRow => ({
+    what,
+    value: value.toFixed(digits),
+    reference: reference.toFixed(digits),
+    ratio: (value / reference).toFixed(2),
+    budget,
+  });
+  const { few, many } = openings;
   return [
-    {
-      what: 'participants list, first rows painted (median ms): 10,000 vs 100',
-      value: many.toFixed(0),
-      reference: few.toFixed(0),
-      ratio: (many / few).toFixed(2),
-      budget: '<= 1.2x',
-    },
-    {
-      what: 'countdown tick on the 10,000 list, script time (ms per tick)',
-      value: perTick.toFixed(2),
-      reference: FRAME_MS.toFixed(1),
-      ratio: (perTick / FRAME_MS).toFixed(2),
-      budget: '< 1 frame (16.7 ms)',
-    },
+    row(
+      'participants list, tap to first rows painted (median ms): 10,000 vs 100',
+      ms(many, 'ms'),
+      ms(few, 'ms'),
+      '<= 1.2x',
+    ),
+    row(
+      'participants list, answer to first rows painted (median ms): 10,000 vs 100',
+      ms(many, 'afterAnswer'),
+      ms(few, 'afterAnswer'),
+      '(where the time goes)',
+    ),
+    row('participants list, rows mounted: 10,000 vs 100', rows(many), rows(few), 'bounded (<= 1.0x)'),
+    row('countdown tick, script time (ms per tick) vs one frame', perTick, FRAME_MS, '< 1 frame (16.7 ms)', 2),
   ];
 }

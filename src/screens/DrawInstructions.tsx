@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
+import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { GradientButton } from '../ui/GradientButton';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -46,14 +47,7 @@ export function DrawInstructions({ language }: { language: DrawLanguage }) {
       <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
       <AppBarPainter />
       {opened.status !== 'done' ? (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={HEADER_COLOR}
-            accessibilityLabel="Loading"
-            testID="draw-rules-loading"
-          />
-        </View>
+        <LoadingIndicator testID="draw-rules-loading" />
       ) : (
         // Rules longer than the screen scroll, so "Proceed" can always be reached.
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
@@ -104,7 +98,6 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 40 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   heading: { fontSize: 18, color: '#000' },

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
@@ -23,6 +15,7 @@ import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { Countdown, useDrawResultTime } from '../ui/Countdown';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ParticipationList'>;
 
@@ -97,14 +90,7 @@ export function ParticipationList() {
             testID="participants"
           />
         ) : (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              size="large"
-              color={HEADER_COLOR}
-              accessibilityLabel="Loading"
-              testID="participants-loading"
-            />
-          </View>
+          <LoadingIndicator testID="participants-loading" />
         )}
       </View>
       <Countdown until={resultTime} />
@@ -137,7 +123,6 @@ const styles = StyleSheet.create({
   headerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
   cellText: { color: '#000', fontSize: 12, textAlign: 'center' },
   rows: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewResult: {
     alignSelf: 'center',
     minWidth: 80,

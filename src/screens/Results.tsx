@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
+import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { WinnerRecord } from '../Model/Winner_Model';
@@ -14,6 +14,7 @@ import { formatDay, now } from '../platform/clock';
 import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 
 const winnerPicture = require('../../assets/images/winner.png');
 
@@ -47,9 +48,7 @@ export function Results() {
       <AppBar title="Results" leading="back" onLeading={back} />
       <AppBarPainter />
       {opened.status !== 'done' ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="results-loading" />
-        </View>
+        <LoadingIndicator testID="results-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <WinnerCard winner={opened.value} minHeight={Math.max(height - 400, 0)} />
@@ -96,7 +95,6 @@ const GAP = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 30, paddingHorizontal: 40, paddingBottom: 24 },
   card: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: GAP, rowGap: GAP },
   picture: { width: 120, height: 120 },
