@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../api/methods';
@@ -30,11 +30,7 @@ const DARK = '#212121';
 export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
   const { task_title, task_id } = route.params;
   const navigation = useNavigation<Navigation>();
-  // While the confirmation is up, only its "OK" leads on: the back action does nothing.
-  const confirming = useRef(false);
-  const back = useBackAction(() => {
-    if (!confirming.current) navigation.push('Home');
-  });
+  const back = useBackAction(() => navigation.push('Home'));
   // Set by a press and cleared only by an answer: a report that gets none keeps turning.
   const [reporting, setReporting] = useState(false);
 
@@ -46,13 +42,8 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
       await api.daily_task_status({ member_id, task_id, reg_datetime: formatMoment(now()), member_status })
     ).response;
     setReporting(false);
-    if (first.status === 'success') {
-      confirming.current = true;
-      showReported({
-        onOk: () => navigation.push('Home'),
-        onClose: () => (confirming.current = false),
-      });
-    } else if (first.message) showToast(first.message);
+    if (first.status === 'success') showReported(() => navigation.push('Home'));
+    else if (first.message) showToast(first.message);
   });
 
   return (
@@ -95,7 +86,7 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
 }
 
 /** The confirmation: only its "OK" closes it, and leads to a new home screen. */
-function showReported({ onOk, onClose }: { onOk: () => void; onClose: () => void }): void {
+function showReported(onOk: () => void): void {
   const handle: DialogHandle = showDialog({
     content: (
       <Reported
@@ -108,7 +99,6 @@ function showReported({ onOk, onClose }: { onOk: () => void; onClose: () => void
     buttons: [],
     dismissible: false,
     closeOnBack: false,
-    onClose,
     testID: 'task-reported',
   });
 }
