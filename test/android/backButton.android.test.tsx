@@ -4,6 +4,7 @@ import type { RootStackParamList, RouteName } from '../../src/app/routes';
 import { screens } from '../../src/app/screens';
 import type { PreferenceValue } from '../../src/platform/preferences';
 import { type AppUnderTest, renderApp, type RenderOptions } from '../renderApp';
+import type { ScriptedReply } from '../scriptedServer';
 import { HOME } from './home';
 import { android, pressHardwareBack } from './phone';
 
@@ -81,6 +82,30 @@ const SYSTEM_BACK: Expectation = {
 
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
+/** The draw's screens, signed in, each with its answer and the dashboard the new home screen asks for. */
+const DRAW: Pick<Row, 'prefs' | 'answers'> = {
+  prefs: { ...HOME.prefs, cashWallet: '850.50', bumber_check: 'No' },
+  answers: {
+    ...(HOME.answers as Record<string, ScriptedReply>),
+    information: { body: { response: [{ english_information: 'A', tamil_information: 'B', status: 'success' }] } },
+    bumper_kulukkal_participants: { body: { response: [{ status: 'success', message: 'Joined' }] } },
+    participants_list: {
+      body: { response: [{ participants_list: [{ 's.no': 1, member_name: 'A' }], status: 'success' }] },
+    },
+    bumper_kulukkal_winner: { body: { response: [{ winner_name: 'A', total_amount: 100, status: 'success' }] } },
+  },
+};
+
+const CLOSES_JOINED: Expectation = {
+  label: 'the confirmation closes',
+  async check(app, before) {
+    await app.settle(300);
+    expect(screen.queryByTestId('draw-joined')).toBeNull();
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+  },
+};
+
 const ROWS: Row[] = [
   { route: 'Splash2', alone: true, then: SYSTEM_BACK },
   { route: 'Login', then: CONFIRM_EXIT },
@@ -88,6 +113,17 @@ const ROWS: Row[] = [
   { route: 'Home', ...HOME, then: CONFIRM_EXIT },
   { route: 'Home', ...HOME, first: openDrawer, then: CLOSES_DRAWER },
   { route: 'Myprofile', prefs: HOME.prefs, then: newOnTop('Home') },
+  { route: 'Bumberkulukal', ...DRAW, then: newOnTop('Home') },
+  { route: 'BumberkulukalTamil', ...DRAW, then: newOnTop('Home') },
+  { route: 'BumberkulukalNext', ...DRAW, then: newOnTop('Home') },
+  {
+    route: 'BumberkulukalNext',
+    ...DRAW,
+    first: () => fireEvent.press(screen.getByRole('button', { name: 'Next' })),
+    then: CLOSES_JOINED,
+  },
+  { route: 'ParticipationList', ...DRAW, then: newOnTop('Home') },
+  { route: 'Results', ...DRAW, then: newOnTop('Home') },
 ];
 
 beforeEach(() => {
