@@ -14,7 +14,7 @@ import { useAppFonts } from './fonts';
 import { ToastHost } from '../platform/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
-import { trimmedStack } from './stackLimit';
+import { StackPlace, trimmedStack } from './stackLimit';
 import { HEADER_COLOR, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,6 +23,12 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background },
 };
+
+/** One registered screen, typed by its route's own parameters. */
+function registration<R extends RouteName>(name: R) {
+  const component = screens[name];
+  return component ? <Stack.Screen key={name} name={name} component={component} /> : null;
+}
 
 /** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */
 export function MyApp({
@@ -49,12 +55,11 @@ export function MyApp({
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}
-          // Freezing is done per screen (see screens.tsx), the same way on phones and in the browser.
           screenOptions={{ headerShown: false, gestureEnabled: false }}
+          // Screens beneath the top are frozen and those deep below released: see stackLimit.tsx.
+          screenLayout={({ route, children }) => <StackPlace routeKey={route.key}>{children}</StackPlace>}
         >
-          {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] as never} />
-          ))}
+          {(Object.keys(screens) as RouteName[]).map(registration)}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost>

@@ -1,34 +1,20 @@
-import { useNavigationState } from '@react-navigation/native';
 import { type ComponentType, lazy, Suspense } from 'react';
-import { Freeze } from 'react-freeze';
 import { View } from 'react-native';
 
 import type { RouteName, ScreenProps } from './routes';
 import { Splash2 } from './Splash2';
 
-/**
- * Screens beneath the front one are frozen: they keep their state but do not render, so their
- * timers' redraws and store reads cost nothing. One this far below the top gives up its views
- * altogether (nothing ever returns to it); work it started still completes.
- */
-const KEPT_BELOW_TOP = 2;
-
-function useDepth(routeKey: string): number {
-  return useNavigationState((state) => state.routes.length - 1 - state.routes.findIndex((r) => r.key === routeKey));
-}
+// Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
+// every registered screen in one place: stackLimit.tsx.
 
 /** Loads a screen's code on first use, so the start-up bundle holds only the first screens. */
 function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function Screen(props: ScreenProps<R>) {
-    const depth = useDepth(props.route.key);
-    if (depth > KEPT_BELOW_TOP) return null;
     return (
-      <Freeze freeze={depth > 0}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-          <Lazy {...props} />
-        </Suspense>
-      </Freeze>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Lazy {...props} />
+      </Suspense>
     );
   };
 }

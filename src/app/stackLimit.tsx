@@ -1,16 +1,47 @@
-import type { NavigationState } from '@react-navigation/native';
+import { type NavigationState, useNavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Freeze } from 'react-freeze';
 
 /**
- * Nothing in this app ever pops: back actions push a new home screen or ask to close the app.
- * The stack would grow for as long as the app is used, and every route holds views and state
- * even when nobody can return to it. So only the newest routes are kept; the ones cut off are
- * exactly those no action can reach again, and work they started (a balance refresh, say) still
- * completes because promises do not depend on the route.
+ * How the stack stays cheap however long the app is used. This is the one place that does it.
+ *
+ * Nothing in this app ever pops: back actions push a new home screen or ask to close the app, so
+ * the stack only grows, and most of it is screens nobody can return to. Three rules, by how far
+ * below the top a screen is:
+ *
+ * - On top (depth 0): rendered as usual.
+ * - Beneath the top (depth 1 to KEPT_BELOW_TOP): frozen. The screen keeps its state and its views
+ *   but does not render: a store change or a timer's state update beneath the top draws nothing,
+ *   and the work waits until the screen is on top again. Freezing hides the screen the way React
+ *   hides a suspended tree, so its layout effects are cleaned up while it is hidden and run again
+ *   when it shows: a timer kept in a layout effect (the draw countdown) stops while frozen.
+ *   Passive effects and promises go on, so a request it started still completes.
+ * - Deeper than KEPT_BELOW_TOP: its views are released (the screen renders nothing); its route
+ *   stays on the stack.
+ * - Past MAX_STACK routes: the oldest routes are cut off. They are exactly those no action can
+ *   reach again; work they started (a balance refresh, say) still completes, because promises do
+ *   not depend on the route.
+ *
+ * MyApp applies `StackPlace` to every screen (the navigator's screen layout) and `trimmedStack`
+ * to every navigation state. The web, Android and iOS all take this same path: react-native-screens'
+ * own freezing stays off (it looped in long stacks).
  */
 export const MAX_STACK = 12;
+export const KEPT_BELOW_TOP = 2;
 
 export function trimmedStack(state: NavigationState | undefined): NavigationState | null {
   if (!state || state.routes.length <= MAX_STACK) return null;
   const routes = state.routes.slice(-MAX_STACK);
   return { ...state, routes, index: routes.length - 1 - (state.routes.length - 1 - state.index) };
+}
+
+function useDepth(routeKey: string): number {
+  return useNavigationState((state) => state.routes.length - 1 - state.routes.findIndex((r) => r.key === routeKey));
+}
+
+/** A screen in its place on the stack: rendered on top, frozen beneath it, released deep below. */
+export function StackPlace({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const depth = useDepth(routeKey);
+  if (depth > KEPT_BELOW_TOP) return null;
+  return <Freeze freeze={depth > 0}>{children}</Freeze>;
 }

@@ -98,7 +98,7 @@ test('a toast is drawn above an open dialog, and lasts its 2 seconds wherever it
     expect(screen.queryByText('before any dialog')).toBeNull();
 
     act(() => showToast('Withdraw limit exceeded'));
-    const inModal = screen.UNSAFE_getByType(Modal).findAll(() => true);
+    const inModal: { props: Record<string, unknown> }[] = screen.UNSAFE_getByType(Modal).findAll(() => true);
     const toastAt = inModal.findIndex((node) => node.props.children === 'Withdraw limit exceeded');
     const dialogAt = inModal.findIndex((node) => node.props.testID === 'dialog amount');
     expect(dialogAt).toBeGreaterThanOrEqual(0);
