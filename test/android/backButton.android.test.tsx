@@ -106,6 +106,18 @@ const CLOSES_JOINED: Expectation = {
   },
 };
 
+/** A task's details with the report confirmed: the confirmation is the only way on. */
+const TASK = { task_title: 'https://www.youtube.com/@ZorivaTamil', task_id: '202612191' };
+const REPORT_STAYS: Expectation = {
+  label: 'the confirmation stays',
+  async check(app, before) {
+    await app.settle(300);
+    expect(screen.getByText('Successful')).toBeTruthy();
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+  },
+};
+
 const ROWS: Row[] = [
   { route: 'Splash2', alone: true, then: SYSTEM_BACK },
   { route: 'Login', then: CONFIRM_EXIT },
@@ -124,6 +136,20 @@ const ROWS: Row[] = [
   },
   { route: 'ParticipationList', ...DRAW, then: newOnTop('Home') },
   { route: 'Results', ...DRAW, then: newOnTop('Home') },
+  { route: 'Dailyatask', ...HOME, then: newOnTop('Home') },
+  { route: 'DailyTashdetails', params: TASK, ...HOME, then: newOnTop('Home') },
+  {
+    route: 'DailyTashdetails',
+    params: TASK,
+    prefs: HOME.prefs,
+    answers: { daily_task_status: { body: { response: [{ status: 'success' }] } } },
+    first: () => fireEvent.press(screen.getByRole('button', { name: ' Completed ' })),
+    then: REPORT_STAYS,
+  },
+  { route: 'ReferFriend', ...HOME, then: newOnTop('Home') },
+  { route: 'ParticipantListt', ...HOME, then: newOnTop('Home') },
+  { route: 'PinStores', ...HOME, then: newOnTop('Home') },
+  { route: 'Promotion', ...HOME, then: newOnTop('Home') },
 ];
 
 beforeEach(() => {
