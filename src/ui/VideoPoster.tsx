@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { posterAddress } from '../platform/youtube/poster';
+import { posterOf } from '../platform/youtube/poster';
+import { AppText } from './AppText';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player
@@ -18,20 +19,27 @@ export function VideoPoster({
   testID?: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const address = videoId ? posterAddress(videoId) : null;
+  const poster = videoId ? posterOf(videoId) : null;
   return (
     <View
-      style={[styles.frame, style]}
+      style={[styles.frame, poster && 'tint' in poster && { backgroundColor: poster.tint }, style]}
       testID={testID}
       accessibilityLabel={videoId ? 'Video' : 'No video'}
       accessibilityRole="image"
     >
-      {address && !failed ? (
-        <Image source={{ uri: address }} style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
+      {poster && 'picture' in poster && !failed ? (
+        <Image source={{ uri: poster.picture }} style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
       ) : null}
-      {videoId ? (
+      {poster ? (
         <View style={styles.badge}>
           <MaterialIcons name="play-arrow" size={34} color="#fff" />
+        </View>
+      ) : null}
+      {poster && 'length' in poster ? (
+        <View style={styles.length}>
+          <AppText weight="medium" style={styles.lengthText}>
+            {poster.length}
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -55,4 +63,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  length: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  lengthText: { color: '#fff', fontSize: 12 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { now } from '../clock';
 import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
-import { simulatedLength } from './simulatedVideos';
+import { clockText, simulatedLength, simulatedTint } from './simulatedVideos';
 
 /**
  * A video of a known length played with ordinary timers, reporting like the embedded players:
@@ -98,11 +98,6 @@ class SimulatedPlayback implements PlayerDriver {
   }
 }
 
-function clockText(seconds: number): string {
-  const whole = Math.floor(seconds);
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
 export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps) {
   const [shown, setShown] = useState({ position: settings.startAt, playing: false });
   const playback = useRef<SimulatedPlayback | null>(null);
@@ -137,7 +132,7 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
 
   return (
     <Pressable
-      style={styles.frame}
+      style={[styles.frame, { backgroundColor: simulatedTint(videoId) }]}
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel={shown.playing ? 'Pause video' : 'Play video'}

@@ -27,3 +27,18 @@ export function configureSimulatedVideos(lengths: Readonly<Record<string, number
 export function simulatedLength(videoId: string): number {
   return configured[videoId] ?? SIMULATED_VIDEOS[videoId] ?? DEFAULT_SIMULATED_SECONDS;
 }
+
+const TINTS = ['#1B3A4B', '#3D2352', '#4A2C1D', '#1E4032', '#4B1F2E', '#25305A'];
+
+/** A dark colour of its own for each simulated video, its stand-in for a picture. */
+export function simulatedTint(videoId: string): string {
+  let hash = 0;
+  for (const char of videoId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return TINTS[hash % TINTS.length];
+}
+
+/** "0:45", as a length shows on a video's still. */
+export function clockText(seconds: number): string {
+  const whole = Math.floor(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}

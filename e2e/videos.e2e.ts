@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBER_ID } from '../demo-server/state';
+import { minutesWatched, videoBook } from '../demo-server/videoState';
+import { front, fromDrawer, signedIn } from './drawerSteps';
+import { expect, methodsSent, test, type AppSession } from './fixtures';
+
+const TIME = '2026-12-19T09:30:00+05:30';
+const DAY = '2026-12-19';
+
+test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`zoriva.pref.${name}`) ?? 'null'), key);
+
+const minutesToday = (app: AppSession) =>
+  minutesWatched(videoBook(app.server.state, new Date(TIME)), DEMO_MEMBER_ID, DAY);
+
+/** Back on the screen in front, to a new dashboard. */
+async function backHome(page: Page, screen: string) {
+  await front(page, screen).getByLabel('Back').click();
+  await front(page, 'screen-Home').waitFor();
+  await page.clock.runFor(400);
+}
+
+test('the earning loop: a video from the list watched to its end, reported, credited, and in both histories', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signedIn(app);
+  const cashBefore = await stored(page, 'cashWallet');
+
+  await fromDrawer(page, 'Videos', 'screen-AdsVideo');
+  const list = front(page, 'screen-AdsVideo');
+  await expect(list.getByTestId('video-row')).toHaveCount(6);
+  // Rows show posters: no player lives in the list.
+  await expect(page.getByTestId('simulated-player')).toHaveCount(0);
+  expect(methodsSent(app, 'videos_list').map((r) => [r.path, r.fields])).toEqual([
+    [
+      '/ZORIVA-old/mapiv1/index.php',
+      [
+        ['method', 'videos_list'],
+        ['member_id', DEMO_MEMBER_ID],
+      ],
+    ],
+  ]);
+  await expect.poll(() => methodsSent(app, 'video_total_mins').length).toBe(1);
+  expect(minutesToday(app)).toBe(0);
+  await app.shot('videos');
+
+  // The second video is 45 seconds long ("0.75" minutes).
+  await list.getByTestId('video-row').nth(1).click();
+  const watch = front(page, 'screen-VideoDetails');
+  await watch.waitFor();
+  await page.clock.runFor(10_000);
+  await expect(watch.getByTestId('simulated-player-time')).toHaveText('0:10 / 0:45');
+  await watch.getByText('Alerts :').waitFor();
+  await app.shot('video-watch');
+
+  // Turned sideways, the player is shown alone; upright again, the screen.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(watch.getByText('Alerts :')).toBeHidden();
+  await app.shot('video-watch-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await watch.getByText('Alerts :').waitFor();
+
+  await page.clock.runFor(36_000);
+  const report = front(page, 'screen-ViewVideo');
+  await report.waitFor();
+  await page.clock.runFor(400);
+  await report.getByText('Thanks for Watching Video').waitFor();
+  await expect(report.getByText(/^Start Time : 09:3\d:\d\d$/)).toBeVisible();
+  await expect(report.getByText(/^End Time : 09:3\d:\d\d$/)).toBeVisible();
+  await expect(report.getByText('Watched Duration : 0:0:45', { exact: true })).toBeVisible();
+  await expect(report.getByText('Original Duration : 0.75', { exact: true })).toBeVisible();
+  await app.shot('video-report');
+
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Submit Successfully', { exact: true }).waitFor();
+  const [sent] = methodsSent(app, 'video_view_detail');
+  expect(sent.fields.slice(0, 7)).toEqual([
+    ['method', 'video_view_detail'],
+    ['video_id', '102'],
+    ['member_id', DEMO_MEMBER_ID],
+    ['start_time', expect.stringMatching(/^09:3\d:\d\d$/)],
+    ['end_time', expect.stringMatching(/^09:3\d:\d\d$/)],
+    ['total_duration', '0.75'],
+    ['reg_datetime', expect.stringMatching(/^2026-12-19 09:3\d:\d\d$/)],
+  ]);
+
+  // A new list, which asks for the day's total again: it has grown by the video.
+  await expect.poll(() => methodsSent(app, 'videos_list').length).toBe(2);
+  await expect.poll(() => methodsSent(app, 'video_total_mins').length).toBe(2);
+  expect(minutesToday(app)).toBe(0.75);
+  await expect(front(page, 'screen-AdsVideo').getByTestId('video-row')).toHaveCount(6);
+
+  // The refresh stored the server's new figures.
+  const member = app.server.state.members.get(DEMO_MEMBER_ID)!;
+  expect(member.wallets.cash).toBe((Number(cashBefore) + 2.5).toFixed(2));
+  await expect.poll(() => stored(page, 'cashWallet')).toBe(member.wallets.cash);
+  // The sign-in sends the total as a JSON number: it is stored as the number's text.
+  expect(await stored(page, 'walletBalance')).toBe(String(Number(member.wallets.total)));
+  expect(await stored(page, 'todayCashWallet')).toBe(member.wallets.todayCash);
+  await page.clock.runFor(2500);
+
+  await backHome(page, 'screen-AdsVideo');
+  await fromDrawer(page, 'Watched Video', 'screen-WatechedVideo');
+  const watched = front(page, 'screen-WatechedVideo');
+  const newest = watched.getByTestId('watched-row').first();
+  await expect(newest).toContainText(`Date : ${DAY}`);
+  await expect(newest).toContainText('Duration : 0.75');
+  await expect(newest).toContainText('Amount : ₹2.50');
+  await expect(watched.getByTestId('watched-row')).toHaveCount(3);
+  await expect(page.getByTestId('simulated-player')).toHaveCount(0);
+  await app.shot('watched-videos');
+
+  // Its poster plays the video in a dialog, the one live player.
+  await newest.getByRole('button', { name: 'Play video' }).click();
+  const dialog = page.getByTestId('video-dialog');
+  await dialog.waitFor();
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('simulated-player')).toHaveCount(1);
+  await app.shot('watched-video-dialog');
+  await dialog.getByLabel('Close').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await backHome(page, 'screen-WatechedVideo');
+  await fromDrawer(page, 'Commision', 'screen-Commission');
+  const commission = front(page, 'screen-Commission');
+  await commission.getByText(DAY, { exact: true }).waitFor();
+  await expect(commission.getByText('₹ 2.50', { exact: true })).toBeVisible();
+  await expect(commission.getByText('0.75', { exact: true })).toBeVisible();
+  await app.shot('commission');
+});
