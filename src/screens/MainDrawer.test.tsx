@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { screens } from '../app/screens';
 import { material } from '../app/theme';
 import { preferences } from '../platform/preferences';
 import { fakes } from '../../test/fakes';
@@ -96,11 +97,11 @@ test.each([
   expect(destinationOf(entry, memberIdRead)).toBe(destination);
 });
 
-test('without "login" the header is empty and every entry not yet in the app does nothing', async () => {
+test('without "login" the header is empty; entries needing the member id, and those not yet in the app, do nothing', async () => {
   const app = await renderApp('Home', { prefs: {} });
   expect(screen.getByTestId('drawer-name').props.children).toBe('');
   expect(screen.queryByTestId('plan-badge')).toBeNull();
-  for (const entry of DRAWER_ENTRIES.filter((e) => e.opens !== 'Home' && e.opens !== 'Myprofile')) {
+  for (const entry of DRAWER_ENTRIES.filter((e) => e.needsMemberId || !screens[e.opens])) {
     fireEvent.press(topDrawer().getByRole('button', { name: entry.label }));
   }
   await app.settle();
