@@ -118,6 +118,35 @@ const REPORT_STAYS: Expectation = {
   },
 };
 
+/** The wallet over a history, where the month's withdrawal has been made already. */
+const WALLET: Pick<Row, 'prefs' | 'answers'> = {
+  prefs: { ...HOME.prefs, walletBalance: '1250.50', withdrawLimit: '500', cashWallet: '850.50' },
+  answers: {
+    ...(HOME.answers as Record<string, ScriptedReply>),
+    wallet_balance: { body: { response: [{ wallet_balance: 1250.5, wallet_transactions: [] }] } },
+    payment_request: { body: { response: [{ status: 'Already Withdraw', message: 'Already' }] } },
+  },
+};
+const openAmountDialog = () => fireEvent.press(screen.getByTestId('withdraw'));
+const AMOUNT_CLOSES: Expectation = {
+  label: 'the amount dialog closes',
+  async check(app, before) {
+    await app.settle(300);
+    expect(screen.queryByText('Enter Amount')).toBeNull();
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+  },
+};
+const REFUSAL_STAYS: Expectation = {
+  label: "the month's refusal stays",
+  async check(app, before) {
+    await app.settle(300);
+    expect(screen.getByText('You already withdraw amount this month')).toBeTruthy();
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+  },
+};
+
 const ROWS: Row[] = [
   { route: 'Splash2', alone: true, then: SYSTEM_BACK },
   { route: 'Login', then: CONFIRM_EXIT },
@@ -150,6 +179,20 @@ const ROWS: Row[] = [
   { route: 'ParticipantListt', ...HOME, then: newOnTop('Home') },
   { route: 'PinStores', ...HOME, then: newOnTop('Home') },
   { route: 'Promotion', ...HOME, then: newOnTop('Home') },
+  { route: 'Wallet', ...WALLET, then: newOnTop('Home') },
+  { route: 'Wallet', ...WALLET, first: openAmountDialog, then: AMOUNT_CLOSES },
+  {
+    route: 'Wallet',
+    ...WALLET,
+    first: () => {
+      openAmountDialog();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter amount here'), '100');
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    },
+    then: REFUSAL_STAYS,
+  },
+  { route: 'BankDetails', ...HOME, then: newOnTop('Home') },
+  { route: 'Transactionss', ...HOME, then: newOnTop('Home') },
 ];
 
 beforeEach(() => {
