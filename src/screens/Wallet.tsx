@@ -76,22 +76,15 @@ export function Wallet() {
   const [figures] = useState(readFigures);
   const history = useLoad(() => loadWithdrawals(figures.userid));
   const { getdatassss: refreshBalance } = useBalanceRefresh();
-  // At most one of the screen's dialogs is open; back closes it when it may be closed that way.
-  const openDialog = useRef<{ handle: DialogHandle; closeOnBack: boolean } | null>(null);
+  // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
+  const openDialog = useRef<DialogHandle | null>(null);
 
   const openHome = () => {
     // An answer that comes after the member has left must not pull them back to a home screen.
     if (navigation.isFocused()) navigation.push('Home');
   };
 
-  const back = useBackAction(() => {
-    const dialog = openDialog.current;
-    if (dialog) {
-      if (dialog.closeOnBack) dialog.handle.close();
-      return;
-    }
-    navigation.push('Home');
-  });
+  const back = useBackAction(() => navigation.push('Home'));
 
   useEffect(() => {
     if (history.status === 'done' && history.value.length === 0) showToast('There is no data available');
@@ -101,10 +94,10 @@ export function Wallet() {
     const handle = showDialog({
       ...options,
       onClose: () => {
-        if (openDialog.current?.handle === handle) openDialog.current = null;
+        if (openDialog.current === handle) openDialog.current = null;
       },
     });
-    openDialog.current = { handle, closeOnBack: options.closeOnBack ?? options.dismissible };
+    openDialog.current = handle;
     return handle;
   };
 
