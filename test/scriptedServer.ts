@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** A loopback HTTP server that records every request and answers as the test scripts it. */
@@ -26,7 +26,32 @@ export interface ScriptedServer {
   requests: Recorded[];
   /** Answers every later request with `handler` (or a fixed reply). */
   reply(handler: Handler | ScriptedReply): void;
+  /** Requests received and not yet answered (a request hung on purpose is not counted). */
+  inFlight(): number;
+  /** Requests held open on purpose, until the client gives up or the server closes. */
+  hanging(): number;
+  /** Resolves once every request received so far has been answered or hung on purpose. */
+  idle(): Promise<void>;
+  /** Resolves at the next change of `inFlight()` or `hanging()`. */
+  nextChange(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Servers of the running test file that are not closed yet. */
+export const openServers = new Set<ScriptedServer>();
+
+/** A promise that every `signal()` resolves and replaces: waiting on it leaves nothing behind. */
+export function changeSignal(): { next(): Promise<void>; signal(): void } {
+  let wake!: () => void;
+  let current = new Promise<void>((resolve) => (wake = resolve));
+  return {
+    next: () => current,
+    signal: () => {
+      const woken = wake;
+      current = new Promise<void>((resolve) => (wake = resolve));
+      woken();
+    },
+  };
 }
 
 export async function startScriptedServer(initial?: Handler | ScriptedReply): Promise<ScriptedServer> {
@@ -36,9 +61,23 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
     handler = typeof next === 'function' ? next : () => next;
   };
   if (initial) setHandler(initial);
-  const hanging = new Set<import('node:http').ServerResponse>();
+  const hanging = new Set<ServerResponse>();
+  let inFlight = 0;
+  const changes = changeSignal();
 
   const server: Server = createServer((req, res) => {
+    inFlight++;
+    changes.signal();
+    let counted = true;
+    const settled = () => {
+      if (!counted) return;
+      counted = false;
+      inFlight--;
+      changes.signal();
+    };
+    // Answered, or the client went away before the answer was written.
+    res.on('finish', settled);
+    res.on('close', settled);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -54,6 +93,11 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
       const reply = handler(recorded);
       if (reply.hang) {
         hanging.add(res);
+        res.on('close', () => {
+          hanging.delete(res);
+          changes.signal();
+        });
+        settled();
         return;
       }
       const body =
@@ -67,15 +111,24 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const scripted: ScriptedServer = {
     url: `http://127.0.0.1:${port}`,
     requests,
     reply: setHandler,
+    inFlight: () => inFlight,
+    hanging: () => hanging.size,
+    idle: async () => {
+      while (inFlight > 0) await changes.next();
+    },
+    nextChange: changes.next,
     close: () =>
       new Promise<void>((resolve) => {
+        openServers.delete(scripted);
         hanging.forEach((res) => res.destroy());
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
   };
+  openServers.add(scripted);
+  return scripted;
 }

@@ -1,8 +1,12 @@
+// RNTL's own afterEach (unmounting what a test rendered) is registered on import, so it runs before ours.
+import '@testing-library/react-native';
+
 import { configureTransport } from '../src/api/request';
 import { configureListingTransport } from '../src/api/storeListing';
 import { closeAllDialogs } from '../src/platform/dialog';
 import { memoryBackend, preferences } from '../src/platform/preferences';
 import { resetToasts } from '../src/platform/toast';
+import { checkConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { resetFakes } from './fakes';
 
 jest.mock('../src/platform/secureStorage', () => jest.requireActual('./fakes').secureStorageFake);
@@ -22,6 +26,7 @@ declare global {
 }
 
 beforeEach(async () => {
+  watchConsoleErrors();
   resetFakes();
   resetToasts();
   closeAllDialogs();
@@ -29,4 +34,8 @@ beforeEach(async () => {
   // Requests go to a real loopback server through Node's own fetch; each test points `host` at its server.
   configureTransport({ fetch: globalThis.__nodeFetch, host: null, timeoutMs: 5000 });
   configureListingTransport({ fetch: globalThis.__nodeFetch, timeoutMs: 5000 });
+});
+
+afterEach(() => {
+  checkConsoleErrors();
 });

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { configureTransport } from '../api/request';
 import { memoryBackend, preferences, type PreferenceValue } from '../platform/preferences';
 import { fakes } from '../../test/fakes';
-import { realDelay, requestsFor } from '../../test/renderApp';
+import { requestsFor, untilQuiet } from '../../test/renderApp';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../test/scriptedServer';
 import { useBalanceRefresh } from './balanceRefresh';
 
@@ -103,7 +103,7 @@ test.each([
 ])('%s: the credentials stay unset and no request is sent', async (_, prefs, password) => {
   const { result, before } = await refreshWith({ body: SUCCESS }, prefs, password);
   await result.current.getdatassss();
-  await realDelay(50);
+  await untilQuiet(); // a request sent on the side would be answered by now
   expect(server.requests).toHaveLength(0);
   expect(preferences.snapshot()).toEqual(before);
 });
