@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
+import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useSubmit } from '../app/useSubmit';
 import { formatMoment, now } from '../platform/clock';
@@ -16,6 +16,7 @@ import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
+import { ProgressBox } from '../ui/ProgressBox';
 import { SolidButton } from '../ui/SolidButton';
 import { YouTubeLink } from '../ui/YouTubeLink';
 
@@ -61,11 +62,7 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
           </AppText>
         </View>
         <View style={styles.gap} />
-        {reporting ? (
-          <View style={styles.progressBox}>
-            <ActivityIndicator color={HEADER_COLOR} accessibilityLabel="Loading" testID="report-loading" />
-          </View>
-        ) : null}
+        {reporting ? <ProgressBox testID="report-loading" /> : null}
         <View style={styles.buttons}>
           <SolidButton
             label=" Completed "
@@ -128,7 +125,6 @@ const styles = StyleSheet.create({
   instruction: { fontSize: 15, color: DARK },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   gap: { height: 40 },
-  progressBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   reportButton: { height: 45 },
   dialog: { alignItems: 'center' },

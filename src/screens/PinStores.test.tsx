@@ -15,7 +15,10 @@ async function openStores(reply: ScriptedReply) {
 }
 
 /** Each row's two cells, name then contact. */
-const rows = () => screen.queryAllByTestId('pin-store').map((row) => row.children.map((cell) => textOf(cell as never)));
+const rows = () =>
+  screen
+    .queryAllByTestId('pin-store')
+    .map((row) => row.children.map((cell: Parameters<typeof textOf>[0]) => textOf(cell)));
 
 test('one row per store in order; a store without mobileno has an empty contact cell', async () => {
   const app = await openStores(
