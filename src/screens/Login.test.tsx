@@ -13,6 +13,16 @@ const BEFORE = { login: false, walletBalance: '5', checkdate: '2026-12-01', chec
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => field(label).props.value;
 
+// Toasts go after 2 seconds of the app's clock: fake timers hold them until a test has read them,
+// however long loading the next screen's code takes on a busy machine.
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: new Date('2026-12-19T09:30:00+05:30'),
+  });
+});
+afterEach(() => jest.useRealTimers());
+
 function signInWith(mobile: string, password: string) {
   fireEvent.changeText(field('Mobile Number'), mobile);
   fireEvent.changeText(field('Password'), password);
@@ -37,7 +47,13 @@ test('both checks run at once on "Sign in"; blanks pass and are sent as typed', 
 });
 
 test('success: the record and the typed password are saved, "checkdate" untouched, home pushed above login', async () => {
-  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: answer(MEMBER) } });
+  // The home screen pushed above loads without a toast of its own, which would take the sign-in's place.
+  const home = {
+    dashboard: answer({ ...MEMBER, message: 'Dashboard details' }),
+    daily_popup: answer({ date: '2026-12-19', content: 'Small steps', status: 'success', message: 'Daily popup' }),
+    bumper_participant_check: answer({ status: 'No', message: 'Not joined' }),
+  };
+  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: answer(MEMBER), ...home } });
   signInWith('9876543210', 'my pass&1');
   expect(screen.getByTestId('progress')).toBeTruthy();
   await app.settle();
