@@ -49,7 +49,13 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   const dialog = page.getByTestId('amount-dialog');
   await dialog.getByText('Enter Amount').waitFor();
   await page.clock.runFor(300);
-  await dialog.getByPlaceholder('Enter amount here').pressSequentially('250');
+  const field = dialog.getByPlaceholder('Enter amount here');
+  // More than the balance of 1250.50: the toast comes at the fourth character, over the dialog.
+  await field.pressSequentially('2000');
+  await page.getByText('Withdraw limit exceeded').waitFor();
+  await app.shot('wallet-amount-exceeded');
+  await page.clock.runFor(2500);
+  await field.fill('250');
   await app.shot('wallet-amount-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
