@@ -18,6 +18,13 @@ function fill(username: string, email: string, mobile: string) {
 const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
 const choose = (gender: string) => fireEvent.press(screen.getByRole('radio', { name: gender }));
 
+// Toasts go after 2 seconds of the app's clock: fake timers hold them until a test has read them,
+// however long loading the login screen's code takes on a busy machine.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
 async function registering(reply: ScriptedReply) {
   const app = await renderApp('Signup', { answers: { member_register: reply } });
   fill('Ravi Kumar', 'ravi@example.com', '9123456780');
