@@ -3,6 +3,9 @@
 // code (demo server, scripts) under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
+// Dates are the members' local time: `npx jest` agrees with `npm run test:unit` on any machine.
+process.env.TZ = 'Asia/Kolkata';
+
 const ANDROID_TESTS = ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/test/android/**/*.android.test.ts?(x)'];
 
 /** What both phone projects share: the loopback-fetch environment and the platform fakes. */
