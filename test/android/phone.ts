@@ -48,10 +48,13 @@ export function installAndroidModules(): void {
       nativeBuildVersion: '1',
       androidId: ANDROID_ID,
     };
-    // Unlocking is a lock to DEFAULT at this level.
+    // Unlocking is a lock to DEFAULT at this level. The phone stands upright throughout.
     expo.modules.ExpoScreenOrientation = {
       lockAsync: async (lock: number) => void android.orientationLocks.push(lock),
+      lockPlatformAsync: async () => {},
       getOrientationLockAsync: async () => android.orientationLocks.at(-1) ?? 0,
+      getPlatformOrientationLockAsync: async () => ({}),
+      getOrientationAsync: async () => 1, // PORTRAIT_UP
       supportsOrientationLockAsync: async () => true,
     };
   }
