@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FieldsOf } from '../api/contract';
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
+import { theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import { useSubmit } from '../app/useSubmit';
@@ -19,6 +19,7 @@ import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { required, SubmitIndicator } from '../ui/formFields';
 import { GradientButton } from '../ui/GradientButton';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { OutlinedField } from '../ui/OutlinedField';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'BankDetails'>;
@@ -104,9 +105,7 @@ export function BankDetails() {
     <View style={styles.screen} testID="screen-BankDetails">
       <AppBar title="Bank details" leading="back" onLeading={back} />
       {shown.status === 'loading' ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="bank-loading" />
-        </View>
+        <LoadingIndicator testID="bank-loading" />
       ) : (
         // Without an answer the member gets the empty form to fill in.
         <BankForm {...(shown.status === 'done' ? shown.value : { readOnly: false, texts: EMPTY })} />
@@ -170,12 +169,7 @@ function BankForm({ readOnly, texts: initial }: Shown) {
       ))}
       {readOnly ? null : (
         <>
-          <GradientButton
-            label="Submit"
-            onPress={onSubmit}
-            colors={[material.blue, material.purple]}
-            style={styles.submit}
-          />
+          <GradientButton label="Submit" onPress={onSubmit} style={styles.submit} />
           {waiting ? <SubmitIndicator align="center" /> : null}
         </>
       )}
@@ -185,7 +179,6 @@ function BankForm({ readOnly, texts: initial }: Shown) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   group: { marginBottom: 16 },
   caption: { fontSize: 15, color: theme.text, marginBottom: 6 },

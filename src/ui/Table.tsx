@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { HEADER_COLOR, material } from '../app/theme';
 import { AppText } from './AppText';
+import { LoadingIndicator } from './LoadingIndicator';
 
 /**
  * The framed tables of the history screens: a dark header row, then one row a record in cells of
@@ -59,13 +60,7 @@ export function TableRows<T>({
   testID?: string;
 }) {
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => <TableRow cells={cellsOf(item)} />, [cellsOf]);
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="table-loading" />
-      </View>
-    );
-  }
+  if (loading) return <LoadingIndicator testID="table-loading" />;
   return (
     <FlatList
       style={styles.list}
@@ -102,5 +97,4 @@ const styles = StyleSheet.create({
   headerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
   cellText: { color: '#000', fontSize: 12, textAlign: 'center' },
   list: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
