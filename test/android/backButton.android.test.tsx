@@ -7,6 +7,7 @@ import { type AppUnderTest, renderApp, type RenderOptions } from '../renderApp';
 import type { ScriptedReply } from '../scriptedServer';
 import { HOME } from './home';
 import { android, pressHardwareBack } from './phone';
+import { LIST_ANSWERS, VIDEO_ID, WATCHER } from '../videos';
 
 // "Yes" must reach the phone's own exit, so the real one serves here instead of the counting fake.
 jest.unmock('../../src/platform/device');
@@ -147,6 +148,49 @@ const REFUSAL_STAYS: Expectation = {
   },
 };
 
+/** The video earning screens, signed in: the day's list, a watch and its report, and the histories. */
+const VIDEO_URL = `https://www.youtube.com/watch?v=${VIDEO_ID}`;
+const VIDEOS: Pick<Row, 'prefs' | 'answers'> = {
+  prefs: { ...HOME.prefs, ...WATCHER },
+  answers: {
+    ...(HOME.answers as Record<string, ScriptedReply>),
+    ...LIST_ANSWERS,
+    watched_videos: {
+      body: {
+        response: [
+          {
+            watched_videos: [
+              { id: '1', video_url: VIDEO_URL, total_duration: '1', commission: '2', date: '2026-12-19' },
+            ],
+            status: 'success',
+            message: 'Watched videos',
+          },
+        ],
+      },
+    },
+    commission: { body: { response: [{ videos_list: [] }] } },
+  },
+};
+const WATCH = { video_url: VIDEO_URL, video_duration: '2', id: '101' };
+const REPORT = {
+  start_time: '10:00:00',
+  end_time: '10:03:05',
+  video_duration: '2',
+  video_id: '101',
+  hours: 0,
+  minutes: 3,
+  seconds: 5,
+};
+const PLAYER_DIALOG_CLOSES: Expectation = {
+  label: 'the player dialog closes',
+  async check(app, before) {
+    await app.settle(300);
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
+    expect(app.stack()).toEqual(before);
+    expect(android.systemBacks).toBe(0);
+  },
+};
+
 const ROWS: Row[] = [
   { route: 'Splash2', alone: true, then: SYSTEM_BACK },
   { route: 'Login', then: CONFIRM_EXIT },
@@ -193,6 +237,17 @@ const ROWS: Row[] = [
   },
   { route: 'BankDetails', ...HOME, then: newOnTop('Home') },
   { route: 'Transactionss', ...HOME, then: newOnTop('Home') },
+  { route: 'AdsVideo', ...VIDEOS, then: newOnTop('Home') },
+  { route: 'VideoDetails', params: WATCH, ...VIDEOS, then: newOnTop('Home') },
+  { route: 'ViewVideo', params: REPORT, ...VIDEOS, then: newOnTop('Home') },
+  { route: 'WatechedVideo', ...VIDEOS, then: newOnTop('Home') },
+  {
+    route: 'WatechedVideo',
+    ...VIDEOS,
+    first: () => fireEvent.press(screen.getByLabelText('Play video')),
+    then: PLAYER_DIALOG_CLOSES,
+  },
+  { route: 'Commission', ...VIDEOS, then: newOnTop('Home') },
 ];
 
 beforeEach(() => {

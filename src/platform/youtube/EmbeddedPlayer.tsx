@@ -77,7 +77,7 @@ export function EmbeddedPlayer({ videoId, settings, reports }: PlayerFormProps) 
   };
 
   return (
-    <View style={styles.frame} onLayout={measure}>
+    <View style={styles.frame} onLayout={measure} testID="embedded-player">
       {size ? (
         <YoutubeIframe
           ref={player}
