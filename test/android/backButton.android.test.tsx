@@ -129,24 +129,18 @@ const WALLET: Pick<Row, 'prefs' | 'answers'> = {
   },
 };
 const openAmountDialog = () => fireEvent.press(screen.getByTestId('withdraw'));
-const AMOUNT_CLOSES: Expectation = {
-  label: 'the amount dialog closes',
-  async check(app, before) {
-    await app.settle(300);
-    expect(screen.queryByText('Enter Amount')).toBeNull();
-    expect(app.stack()).toEqual(before);
-    expect(android.systemBacks).toBe(0);
-  },
-};
-const REFUSAL_STAYS: Expectation = {
-  label: "the month's refusal stays",
-  async check(app, before) {
-    await app.settle(300);
-    expect(screen.getByText('You already withdraw amount this month')).toBeTruthy();
-    expect(app.stack()).toEqual(before);
-    expect(android.systemBacks).toBe(0);
-  },
-};
+/** After back the screen stays as it was, with the wallet's dialog gone or still up. */
+function walletDialog(text: string, stays: boolean): Expectation {
+  return {
+    label: stays ? "the month's refusal stays" : 'the amount dialog closes',
+    async check(app, before) {
+      await app.settle(300);
+      expect(screen.queryByText(text) !== null).toBe(stays);
+      expect(app.stack()).toEqual(before);
+      expect(android.systemBacks).toBe(0);
+    },
+  };
+}
 
 /** The video earning screens, signed in: the day's list, a watch and its report, and the histories. */
 const VIDEO_URL = `https://www.youtube.com/watch?v=${VIDEO_ID}`;
@@ -224,7 +218,7 @@ const ROWS: Row[] = [
   { route: 'PinStores', ...HOME, then: newOnTop('Home') },
   { route: 'Promotion', ...HOME, then: newOnTop('Home') },
   { route: 'Wallet', ...WALLET, then: newOnTop('Home') },
-  { route: 'Wallet', ...WALLET, first: openAmountDialog, then: AMOUNT_CLOSES },
+  { route: 'Wallet', ...WALLET, first: openAmountDialog, then: walletDialog('Enter Amount', false) },
   {
     route: 'Wallet',
     ...WALLET,
@@ -233,7 +227,7 @@ const ROWS: Row[] = [
       fireEvent.changeText(screen.getByPlaceholderText('Enter amount here'), '100');
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     },
-    then: REFUSAL_STAYS,
+    then: walletDialog('You already withdraw amount this month', true),
   },
   { route: 'BankDetails', ...HOME, then: newOnTop('Home') },
   { route: 'Transactionss', ...HOME, then: newOnTop('Home') },
