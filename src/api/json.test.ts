@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { parse as referenceParse } from 'lossless-json';
 
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
