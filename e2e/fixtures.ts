@@ -1,10 +1,16 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { PHONE, PHONE_CONTEXT } from './browser';
-import { startDemoServer, type DemoServer, type DemoServerOptions, type RecordedRequest } from '../demo-server/server';
+import {
+  startDemoServer,
+  STORE_LISTING_PATH,
+  type DemoServer,
+  type DemoServerOptions,
+  type RecordedRequest,
+} from '../demo-server/server';
 
 /**
  * Browser journeys: the web export served by the demo server, driven in Debian's Chromium
@@ -43,6 +49,12 @@ const DEFAULT_TIME = '2026-12-19T09:30:00+05:30';
 async function open(browser: Browser, options: OpenOptions, closers: (() => Promise<void>)[]): Promise<AppSession> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`No web export in ${DIST}: run \`npm run web:export\` first (WEB_DIST picks the folder)`);
+  }
+  if (options.serverOptions?.storeListing && !exportReadsStoreListing()) {
+    // Without it the app never asks for the listing, and a journey would wait for an update prompt in vain.
+    throw new Error(
+      `${DIST} was built without EXPO_PUBLIC_STORE_LISTING_URL=${STORE_LISTING_PATH}, which a store listing needs (scripts/e2e.mjs builds with it)`,
+    );
   }
   const ownServer = !options.server;
   const server =
@@ -119,6 +131,17 @@ export const test = base.extend<JourneyFixtures>({
     await provide(await openApp(appOptions));
   },
 });
+
+/** Whether the export was built to read the demo server's store listing (EXPO_PUBLIC_STORE_LISTING_URL). */
+function exportReadsStoreListing(): boolean {
+  const scripts = path.join(DIST, '_expo', 'static', 'js', 'web');
+  return (
+    existsSync(scripts) &&
+    readdirSync(scripts).some(
+      (name) => name.endsWith('.js') && readFileSync(path.join(scripts, name), 'utf8').includes(STORE_LISTING_PATH),
+    )
+  );
+}
 
 /** From a first start: the splash's 3 seconds, then the login form, to the dashboard. */
 export async function signInFromStart(page: Page, mobile = '9876543210', password = 'demo1234'): Promise<void> {
