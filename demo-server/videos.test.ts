@@ -1,7 +1,8 @@
-import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
+import type { OperationName } from '../src/api/contract';
 import { SIMULATED_VIDEOS } from '../src/platform/youtube/simulatedVideos';
 import { startDemoServer, type DemoServer } from './server';
-import { DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
+import { callOperation } from './testClient';
 
 const DAY = '2026-12-19';
 
@@ -12,18 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-/** Sends an operation as the app does: its own fields in the contract's order, the key where due. */
-async function call(name: OperationName, values: Record<string, string>): Promise<Record<string, unknown>> {
-  const { method, endpoint, fields, apikey } = CONTRACT[name];
-  const form = new URLSearchParams([['method', method], ...fields.map((f): [string, string] => [f, values[f]])]);
-  if (apikey) form.append('apikey', DEFAULT_API_KEY);
-  const res = await fetch(server.url + ENDPOINT_PATHS[endpoint], {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: form.toString(),
-  });
-  return ((await res.json()) as { response: Record<string, unknown>[] }).response[0];
-}
+const call = (name: OperationName, values: Record<string, string>) => callOperation(server, name, values);
 
 type Video = { id: string; video_url: string; video_duration: string };
 const member_id = DEMO_MEMBER_ID;
