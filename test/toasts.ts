@@ -7,13 +7,7 @@ export function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
-/**
- * The texts of the toasts on screen. The toast host's view is not an accessibility element, so
- * `queryByRole('alert')` never finds it; this looks for the host views themselves. Dialog cards
- * carry the same role but always a test id, which leaves them out.
- */
+/** The texts of the toasts on screen (a toast is an accessible alert; dialog cards are not). */
 export function toastsShown(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node: Node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert' && !node.props.testID,
-  ).map(textOf);
+  return screen.queryAllByRole('alert').map(textOf);
 }

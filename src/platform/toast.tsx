@@ -43,7 +43,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.host}>
-      <View style={styles.toast} accessibilityRole="alert">
+      <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
         <AppText style={styles.text}>{toast.text}</AppText>
       </View>
     </View>
