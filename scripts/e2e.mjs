@@ -10,6 +10,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
+// The release bundle carries no console.log/info/debug.
+if (spawnSync('node', ['scripts/check-bundle.mjs'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, TZ: 'Asia/Kolkata' },
