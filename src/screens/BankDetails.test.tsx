@@ -183,9 +183,14 @@ test('a body that is not JSON shows nothing and keeps the indicator', async () =
   expect(app.stack()).toEqual(['BankDetails']);
 });
 
-test('without "userid" nothing is asked and the empty form shows', async () => {
+test('without "userid" nothing is asked; the empty form keeps what is typed but cannot send it', async () => {
   const app = await openBankDetails({ prefs: { login: true } });
   expect(values()).toEqual(['', '', '', '']);
+  fillIn(['Anitha Raj', '50100234567891', 'Kaveri Bank', 'KAVB0000123']);
+  fireEvent.press(submitButton()!);
+  await app.settle();
+  expect(preferences.getString('acnumber')).toBe('50100234567891');
+  expect(screen.getByTestId('progress')).toBeTruthy();
   expect(app.server.requests).toHaveLength(0);
 });
 

@@ -145,11 +145,11 @@ function BankForm({ readOnly, texts: initial }: Shown) {
     if (Object.values(failed).some((message) => message !== null)) return;
     // One request at a time: the details go out once however often the button is tapped.
     if (busy) return;
-    const userid = preferences.getString('userid');
-    if (userid === undefined) return;
     for (const field of FIELDS) preferences.setString(field.storeKey, texts[field.name]);
     setWaiting(true);
-    submit({ member_id: userid, ...texts, created_datetime: formatMoment(now()) });
+    // Without a member id the request cannot be made: as with one that fails, the indicator stays.
+    const userid = preferences.getString('userid');
+    if (userid !== undefined) submit({ member_id: userid, ...texts, created_datetime: formatMoment(now()) });
   };
 
   return (
