@@ -17,6 +17,8 @@ export interface ScriptedReply {
   body: string | Buffer | object;
   /** Never answer: the request hangs until the client gives up. */
   hang?: boolean;
+  /** Send the headers (with the whole body's length) and this many bytes of the body, then reset the connection. */
+  resetAfterBytes?: number;
 }
 
 export type Handler = (request: Recorded) => ScriptedReply;
@@ -35,6 +37,15 @@ export interface ScriptedServer {
   /** Resolves at the next change of `inFlight()` or `hanging()`. */
   nextChange(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** A loopback address that nothing listens on: every connection to it is refused. */
+export async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
 }
 
 /** Servers of the running test file that are not closed yet. */
@@ -105,6 +116,13 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
       const headers: Record<string, string> = {};
       const contentType = reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
       if (contentType !== null) headers['Content-Type'] = contentType;
+      if (reply.resetAfterBytes !== undefined) {
+        const whole = Buffer.from(body);
+        headers['Content-Length'] = String(whole.length);
+        res.writeHead(reply.status ?? 200, headers);
+        res.write(whole.subarray(0, reply.resetAfterBytes), () => res.socket?.resetAndDestroy());
+        return;
+      }
       res.writeHead(reply.status ?? 200, headers);
       res.end(body);
     });
