@@ -94,6 +94,8 @@ const FAULTS = [
   'wrongType',
 ] as const;
 type Fault = (typeof FAULTS)[number];
+/** The one cell of a screen that sends nothing. */
+const ANY_FAULT = 'any fault';
 
 const CODES = ['spin', 'empty', 'quiet', 'toast', 'refuse', 'said', 'login', 'ok', 'same', '-'] as const;
 type Code = (typeof CODES)[number];
@@ -643,12 +645,12 @@ function requestOf(request: Recorded): OperationName | undefined {
   return operationOf(new Map(request.fields).get('method') ?? null, request.path);
 }
 
-function handlerFor(line: Line, fault: Fault) {
+function handlerFor(line: Line, fault: Fault | typeof ANY_FAULT) {
   return (request: Recorded): ScriptedReply => {
     const op = requestOf(request);
     if (op === undefined) throw new Error(`unknown request at ${request.path}`);
     const good = line.answers?.[op] ?? GOOD[op];
-    if (op === line.op && fault !== 'refused') return faultReply(fault, line, good);
+    if (op === line.op && fault !== 'refused' && fault !== ANY_FAULT) return faultReply(fault, line, good);
     return { body: answerOf(good) };
   };
 }
@@ -739,7 +741,7 @@ function outcomeOf(line: Line, code: Exclude<Code, '-'>): Outcome & { busy: bool
 /** How long after its answer the slowest screen moves on by itself: the splash screen's 3 seconds. */
 const LATER_MS = 3_500;
 
-async function runCell(name: string, fault: Fault, code: Code) {
+async function runCell(name: string, fault: Fault | typeof ANY_FAULT, code: Code) {
   const line = LINES[name];
   const messages = watchMessages();
   if (fault === 'timeout') configureTransport({ timeoutMs: SHORT_LIMIT_MS });
@@ -797,20 +799,20 @@ async function runCell(name: string, fault: Fault, code: Code) {
 // ---------------------------------------------------------------------------------------------
 // The table
 
-function parseTable(text: string): [string, Fault, Code][] {
+function parseTable(text: string): [string, Fault | typeof ANY_FAULT, Code][] {
   const [header, ...rows] = text
     .trim()
     .split('\n')
     .map((row) => row.split('|').map((cell) => cell.trim()));
   expect(header.slice(1)).toEqual(FAULTS);
-  const cells: [string, Fault, Code][] = [];
+  const cells: [string, Fault | typeof ANY_FAULT, Code][] = [];
   for (const [name, ...codes] of rows) {
     if (!(name in LINES)) throw new Error(`no line "${name}"`);
     if (codes.length !== FAULTS.length || codes.some((code) => !(CODES as readonly string[]).includes(code))) {
       throw new Error(`line "${name}" needs one code of ${CODES.join(' ')} per fault`);
     }
     // A screen that sends nothing has one cell: no fault can reach it.
-    if (codes.every((code) => code === '-')) cells.push([name, FAULTS[0], '-']);
+    if (codes.every((code) => code === '-')) cells.push([name, ANY_FAULT, '-']);
     else FAULTS.forEach((fault, i) => cells.push([name, fault, codes[i] as Code]));
   }
   return cells;
