@@ -5,7 +5,7 @@ import { configureTransport } from '../src/api/request';
 import { configureListingTransport } from '../src/api/storeListing';
 import { closeAllDialogs } from '../src/platform/dialog';
 import { memoryBackend, preferences } from '../src/platform/preferences';
-import { resetToasts } from '../src/platform/toast';
+import { configureToasts, resetToasts } from '../src/platform/toast';
 import { checkConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { resetFakes } from './fakes';
 
@@ -24,6 +24,14 @@ jest.mock('../src/platform/device', () => jest.requireActual('./fakes').deviceFa
 declare global {
   var __nodeFetch: typeof fetch;
 }
+
+// A toast lasts its 2 seconds on the faked clock. On real time a loaded machine could let it go
+// before the test reads it, so there it stays until the next toast.
+configureToasts({
+  dismissAfter: (dismiss, ms) => {
+    if ('clock' in setTimeout || jest.isMockFunction(setTimeout)) setTimeout(dismiss, ms);
+  },
+});
 
 beforeEach(async () => {
   watchConsoleErrors();

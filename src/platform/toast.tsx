@@ -15,6 +15,13 @@ type Toast = { id: number; text: string };
 
 let current: Toast | null = null;
 let nextId = 1;
+
+/** How a toast's end is timed; tests on real time keep toasts until the next one, so none is missed. */
+let dismissAfter = (dismiss: () => void, ms: number): void => void setTimeout(dismiss, ms);
+
+export function configureToasts(change: { dismissAfter: (dismiss: () => void, ms: number) => void }): void {
+  dismissAfter = change.dismissAfter;
+}
 const listeners = new Set<() => void>();
 
 function publish(toast: Toast | null) {
@@ -29,7 +36,7 @@ export function showToast(text: string): void {
   }
   const toast = { id: nextId++, text };
   publish(toast);
-  setTimeout(() => current === toast && publish(null), SHORT_MS);
+  dismissAfter(() => current === toast && publish(null), SHORT_MS);
 }
 
 function subscribe(listener: () => void) {
