@@ -22,6 +22,10 @@ test.each(served)('%s is served exactly as the app sends it', (name, op) => {
   expect(wire).toEqual(CONTRACT[name]);
 });
 
+test('the demo serves every operation the app sends', () => {
+  expect(OPERATIONS.map((op) => op.name).sort()).toEqual(Object.keys(CONTRACT).sort());
+});
+
 test('no operation is served twice', () => {
   expect(new Set(OPERATIONS.map((op) => op.name)).size).toBe(OPERATIONS.length);
 });
