@@ -21,6 +21,7 @@ export const material = {
   grey: '#9E9E9E',
   indigo: '#3F51B5',
   red: '#F44336',
+  gold: '#FFD700',
 } as const;
 
 export const theme = {

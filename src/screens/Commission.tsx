@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
+import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { VideosList } from '../Model/Comission_model';
@@ -39,9 +39,10 @@ export function Commission() {
       <AppBar title="Commission" leading="back" onLeading={back} />
       <AppBarPainter />
       <View style={styles.gap} />
-      <TableHeader titles={['Date', 'Duration', 'Amount']} />
+      <TableHeader titles={['Date', 'Duration', 'Amount']} frame={material.gold} />
       {/* A failed request keeps the indicator turning: nothing was read, so nothing is shown. */}
       <TableRows
+        frame={material.gold}
         rows={opened.status === 'done' ? opened.value : []}
         cellsOf={cellsOf}
         loading={opened.status !== 'done'}

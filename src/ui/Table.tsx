@@ -12,23 +12,27 @@ import { LoadingIndicator } from './LoadingIndicator';
  */
 
 export const TABLE_ROW_HEIGHT = 40;
-const FRAME = material.orange;
+/** The frame of most tables; the commission table's is gold. */
+export const TABLE_FRAME = material.orange;
 
 /** The titles over the columns. */
-export function TableHeader({ titles }: { titles: readonly string[] }) {
-  return <Cells texts={titles} header />;
+export function TableHeader({ titles, frame = TABLE_FRAME }: { titles: readonly string[]; frame?: string }) {
+  return <Cells texts={titles} frame={frame} header />;
 }
 
 /** One record's cells, left to right. */
-export function TableRow({ cells }: { cells: readonly string[] }) {
-  return <Cells texts={cells} />;
+export function TableRow({ cells, frame = TABLE_FRAME }: { cells: readonly string[]; frame?: string }) {
+  return <Cells texts={cells} frame={frame} />;
 }
 
-function Cells({ texts, header = false }: { texts: readonly string[]; header?: boolean }) {
+function Cells({ texts, frame, header = false }: { texts: readonly string[]; frame: string; header?: boolean }) {
   return (
-    <View style={[styles.row, header && styles.headerRow]} accessibilityRole={header ? 'header' : undefined}>
+    <View
+      style={[styles.row, header && styles.headerRow, { borderColor: frame }]}
+      accessibilityRole={header ? 'header' : undefined}
+    >
       {texts.map((text, column) => (
-        <View key={column} style={styles.cell}>
+        <View key={column} style={[styles.cell, { borderColor: frame }]}>
           <AppText style={header ? styles.headerText : styles.cellText} numberOfLines={2}>
             {text}
           </AppText>
@@ -52,14 +56,19 @@ export function TableRows<T>({
   rows,
   cellsOf,
   loading,
+  frame = TABLE_FRAME,
   testID,
 }: {
   rows: readonly T[];
   cellsOf: (row: T) => readonly string[];
   loading: boolean;
+  frame?: string;
   testID?: string;
 }) {
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => <TableRow cells={cellsOf(item)} />, [cellsOf]);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => <TableRow cells={cellsOf(item)} frame={frame} />,
+    [cellsOf, frame],
+  );
   if (loading) return <LoadingIndicator testID="table-loading" />;
   return (
     <FlatList
@@ -81,7 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: TABLE_ROW_HEIGHT,
     borderLeftWidth: 1,
-    borderColor: FRAME,
   },
   headerRow: { backgroundColor: HEADER_COLOR, borderTopWidth: 1 },
   cell: {
@@ -89,7 +97,6 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: FRAME,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
