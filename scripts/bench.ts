@@ -8,11 +8,15 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { median, ratioRow, RUNS, signIn, type BenchRow } from '../bench/common';
+import { countdownTick, PARTICIPANTS_LIST } from '../bench/draw';
+import { benchList } from '../bench/lists';
+import { VIDEO_LIST } from '../bench/videos';
+import { WALLET_LISTS } from '../bench/wallet';
 import { startDemoServer } from '../demo-server/server';
-import { launchChromium } from '../e2e/browser';
+import { launchChromium, PHONE_CONTEXT } from '../e2e/browser';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
 const APP_DIST = path.join(ROOT, 'dist-bench-app');
 const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
 const MINIMAL_PROJECT = path.join(ROOT, 'bench', 'minimal');
@@ -53,12 +57,6 @@ function initialJsBytes(dist: string): number {
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length, 0);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 interface StackSample {
   heap: number;
   nodes: number;
@@ -80,11 +78,7 @@ async function stackCycles(browser: Browser, url: string): Promise<StackSample[]
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { heap, nodes };
   };
-  await page.goto(url);
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+  await signIn(page, url);
   const samples: StackSample[] = [];
   for (let round = 1; round <= 50; round++) {
     await page.locator('[aria-label="Open navigation menu"]:visible').click();
@@ -122,6 +116,7 @@ async function main() {
   const browser = await launchChromium();
   const paint = { app: [] as number[], minimal: [] as number[] };
   let stack: StackSample[] = [];
+  const lists: BenchRow[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const [name, server] of [
@@ -139,6 +134,7 @@ async function main() {
       }
     }
     stack = await stackCycles(browser, app.url);
+    lists.push(...(await longLists(browser)));
   } finally {
     await browser.close();
     await app.close();
@@ -148,50 +144,50 @@ async function main() {
   }
 
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  const rows = [
-    ['initial JS (gzip -9)', kib(appJs), kib(minimalJs), (appJs / minimalJs).toFixed(2), '<= 350 KiB and <= 1.75x'],
-    [
-      'Android bundle (Hermes bytecode)',
-      kib(appAndroid),
-      kib(minimalAndroid),
-      (appAndroid / minimalAndroid).toFixed(2),
-      '<= 1.75x (goal 1.4x)',
-    ],
-    [
-      'splash painted (median ms)',
-      median(paint.app).toFixed(0),
-      median(paint.minimal).toFixed(0),
-      (median(paint.app) / median(paint.minimal)).toFixed(2),
-      '<= 1.3x',
-    ],
-  ];
   const [early, late] = stack;
-  rows.push(
-    [
-      'JS heap after 50 home cycles vs 7',
-      kib(late.heap),
-      kib(early.heap),
-      (late.heap / early.heap).toFixed(2),
-      '<= 1.2x',
-    ],
-    [
-      'DOM nodes after 50 home cycles vs 7',
-      String(late.nodes),
-      String(early.nodes),
-      (late.nodes / early.nodes).toFixed(2),
-      '<= 1.2x',
-    ],
-  );
+  const rows: BenchRow[] = [
+    {
+      ...ratioRow('initial JS (gzip -9)', appJs, minimalJs, '<= 350 KiB and <= 1.75x (goal 300 KiB, 1.4x)'),
+      value: kib(appJs),
+      reference: kib(minimalJs),
+    },
+    {
+      ...ratioRow('Android bundle (Hermes bytecode)', appAndroid, minimalAndroid, '<= 1.75x (goal 1.4x)'),
+      value: kib(appAndroid),
+      reference: kib(minimalAndroid),
+    },
+    ratioRow('splash painted (median ms)', median(paint.app), median(paint.minimal), '<= 1.3x (goal 1.2x)'),
+    {
+      ...ratioRow('JS heap after 50 home cycles vs 7', late.heap, early.heap, '<= 1.2x (goal 1.1x)'),
+      value: kib(late.heap),
+      reference: kib(early.heap),
+    },
+    ratioRow('DOM nodes after 50 home cycles vs 7', late.nodes, early.nodes, '<= 1.2x (goal 1.05x)'),
+    ...lists,
+  ];
   console.log(`lazily loaded chunks: ${lazyChunks}; runs: ${RUNS}`);
-  console.table(
-    rows.map(([what, appValue, minimalValue, ratio, budget]) => ({
-      what,
-      value: appValue,
-      reference: minimalValue,
-      ratio,
-      budget,
-    })),
-  );
+  console.table(rows);
+}
+
+/**
+ * The long lists against short ones, and the countdown's tick, in one signed-in session of a server
+ * of their own (the account is bound to the device that signed in first).
+ */
+async function longLists(browser: Browser): Promise<BenchRow[]> {
+  const server = await startDemoServer({ staticDir: APP_DIST, quiet: true, storeListing: null });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  try {
+    await signIn(page, server.url);
+    const rows: BenchRow[] = [];
+    for (const list of [VIDEO_LIST, ...WALLET_LISTS, PARTICIPANTS_LIST])
+      rows.push(...(await benchList(page, server, list)));
+    rows.push(await countdownTick(page, server));
+    return rows;
+  } finally {
+    await context.close();
+    await server.close();
+  }
 }
 
 main().catch((error) => {

@@ -1,0 +1,126 @@
+// Long lists open as fast as short ones: a list screen opened from the drawer with a long answer
+// against a short one, timed from the answer's arrival in the browser to the frame that paints the
+// first row, and the rows mounted once the list has settled (virtualized: the same for both).
+import type { Page } from 'playwright-core';
+
+import type { DemoServer } from '../demo-server/server';
+import { median, ratioRow, RUNS, type BenchRow } from './common';
+
+// Long enough for a list to render its window around the first rows.
+const SETTLE_MS = 1500;
+
+export interface ListCase {
+  /** How the rows name it: "transactions table". */
+  name: string;
+  /** The drawer entry that opens it. */
+  entry: string;
+  /** The screen's route name. */
+  screen: string;
+  /** The operation that answers with the list, and its endpoint's path. */
+  method: string;
+  path: string;
+  /** The short and the long list. */
+  sizes: readonly [number, number];
+  /** An answer of `count` rows whose first row shows `marker(tag)`. */
+  answer(count: number, tag: string): object;
+  /** The first row's text; without one (rows of pictures), the first row in a new screen counts. */
+  marker?: (tag: string) => string;
+  /** A row of the list, inside the screen. */
+  row: string;
+  /** Also count live video players in the screen (there should be none). */
+  players?: boolean;
+}
+
+interface Opening {
+  ms: number;
+  rows: number;
+  players: number;
+}
+
+async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
+  const front = `[data-testid="screen-${list.screen}"]:visible`;
+  await page.locator('[aria-label="Open navigation menu"]:visible').click();
+  const entry = page.locator('[data-testid="drawer"]:visible').getByText(list.entry, { exact: true });
+  await entry.waitFor();
+  await page.evaluate(
+    ({ marker, path, screen, row }) => {
+      performance.clearResourceTimings();
+      const screens = () => [...document.querySelectorAll(`[data-testid="${screen}"]`)];
+      const before = new Set(screens());
+      const shown = () =>
+        marker === null
+          ? screens().some((s) => !before.has(s) && s.querySelector(row))
+          : [...document.querySelectorAll('div[dir="auto"]')].some((el) => el.textContent === marker);
+      const w = window as unknown as { __opened: Promise<number> };
+      w.__opened = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (!shown()) return;
+          seen.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+                (e) => new URL(e.name).pathname === path,
+              );
+              resolve(performance.now() - answers[answers.length - 1].responseEnd);
+            }),
+          );
+        });
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    { marker: list.marker?.(tag) ?? null, path: list.path, screen: `screen-${list.screen}`, row: list.row },
+  );
+  await entry.click();
+  const ms = await page.evaluate(() => (window as unknown as { __opened: Promise<number> }).__opened);
+  await page.waitForTimeout(SETTLE_MS);
+  const rows = await page.locator(`${front} ${list.row}`).count();
+  const players = list.players
+    ? await page.locator(`${front} :is([data-testid="simulated-player"], iframe)`).count()
+    : 0;
+  await page.locator(`${front} [aria-label="Back"]`).click();
+  await page.locator('[data-testid="home-body"]:visible').waitFor();
+  return { ms, rows, players };
+}
+
+/** Interleaved openings of the short and the long list, from a signed-in home screen. */
+export async function benchList(page: Page, server: DemoServer, list: ListCase): Promise<BenchRow[]> {
+  const [short, long] = list.sizes;
+  const few: Opening[] = [];
+  const many: Opening[] = [];
+  // A first opening loads the screen's code; it is not counted.
+  server.script(list.method, { body: list.answer(short, 'warm') });
+  await open(page, list, 'warm');
+  for (let run = 0; run < RUNS; run++) {
+    for (const [count, into] of [
+      [short, few],
+      [long, many],
+    ] as const) {
+      const tag = `r${run}n${count}`;
+      server.script(list.method, { body: list.answer(count, tag) });
+      into.push(await open(page, list, tag));
+    }
+  }
+  server.unscript(list.method);
+  const sizes = `${long.toLocaleString('en')} vs ${short.toLocaleString('en')}`;
+  const most = (openings: Opening[], key: 'rows' | 'players') => Math.max(...openings.map((o) => o[key]));
+  const rows = [
+    ratioRow(
+      `${list.name}, answer to first rows painted (median ms): ${sizes}`,
+      median(many.map((o) => o.ms)),
+      median(few.map((o) => o.ms)),
+      '<= 1.2x',
+    ),
+    ratioRow(`${list.name}, rows mounted once settled: ${sizes}`, most(many, 'rows'), most(few, 'rows'), 'bounded'),
+  ];
+  if (list.players) {
+    const players = Math.max(most(many, 'players'), most(few, 'players'));
+    rows.push({
+      what: `${list.name}, live players (most seen)`,
+      value: String(players),
+      reference: '0',
+      ratio: '-',
+      budget: '0',
+    });
+  }
+  return rows;
+}
