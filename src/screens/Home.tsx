@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
@@ -22,6 +22,7 @@ import { UpgradeAlert } from '../features/updatePrompt/UpgradeAlert';
 import { Amount } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SidePanel } from '../ui/SidePanel';
 import { WalletPairCard } from '../ui/WalletPairCard';
 import { MainDrawer } from './MainDrawer';
@@ -162,9 +163,7 @@ export function Home() {
       <AppBarPainter />
       <UpgradeAlert>
         {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={HEADER_COLOR} accessibilityLabel="Loading" testID="home-loading" />
-          </View>
+          <LoadingIndicator testID="home-loading" />
         ) : (
           <ScrollView
             style={styles.body}
@@ -243,7 +242,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F4F6' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 24 },
   greetingCard: {
