@@ -22,6 +22,9 @@ test.each([
   ['{"t":"5 and 1.0 stay text","n":[1,2.0]}', '{"t":"5 and 1.0 stay text","n":[1,2.0]}'],
   ['{"\\u0000k":"\\u0000v","e":"a\\"1\\\\"}', '{"\\u0000k":"\\u0000v","e":"a\\"1\\\\"}'],
   ['{"n":7,"t":"\\u0000"}', '{"n":7,"t":"\\u0000"}'],
+  // Integer keys, which the engine lists first, and a key given twice.
+  ['{"b":1.0,"2":1,"a":[1e2,"x"]}', '{"2":1,"b":1.0,"a":[1e2,"x"]}'],
+  ['{"a":1.0,"a":1,"c":2.50}', '{"a":1,"c":2.50}'],
   ['{"n":7.50,"t":"\\u0000"}', '{"n":7.50,"t":"\\u0000"}'],
 ])('%s keeps its numbers and texts as written', (text, written) => {
   expect(stringifyJson(parseJson(text))).toBe(written);
