@@ -32,10 +32,15 @@ export interface ListCase {
 }
 
 interface Opening {
+  /** From the answer's last byte to the frame that paints the first row. */
   ms: number;
+  /** From the answer's record being read (decoded and checked) to that frame. */
+  afterRead: number;
   rows: number;
   players: number;
 }
+
+type Times = { ms: number; afterRead: number };
 
 async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
   const front = `[data-testid="screen-${list.screen}"]:visible`;
@@ -43,35 +48,50 @@ async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
   const entry = page.locator('[data-testid="drawer"]:visible').getByText(list.entry, { exact: true });
   await entry.waitFor();
   await page.evaluate(
-    ({ marker, path, screen, row }) => {
+    ({ marker, path, screen, row, method }) => {
+      // No named functions in here: the benchmark's TypeScript runner would wrap them in a helper
+      // the page does not have.
       performance.clearResourceTimings();
-      const screens = () => [...document.querySelectorAll(`[data-testid="${screen}"]`)];
-      const before = new Set(screens());
-      const shown = () =>
-        marker === null
-          ? screens().some((s) => !before.has(s) && s.querySelector(row))
-          : [...document.querySelectorAll('div[dir="auto"]')].some((el) => el.textContent === marker);
-      const w = window as unknown as { __opened: Promise<number> };
+      performance.clearMarks(`answer-read:${method}`);
+      const before = new Set(document.querySelectorAll(`[data-testid="${screen}"]`));
+      const w = window as unknown as { __opened: Promise<{ ms: number; afterRead: number }> };
       w.__opened = new Promise((resolve) => {
         const seen = new MutationObserver(() => {
-          if (!shown()) return;
+          const shown =
+            marker === null
+              ? [...document.querySelectorAll(`[data-testid="${screen}"]`)].some(
+                  (s) => !before.has(s) && s.querySelector(row) !== null,
+                )
+              : [...document.querySelectorAll('div[dir="auto"]')].some((el) => el.textContent === marker);
+          if (!shown) return;
           seen.disconnect();
           requestAnimationFrame(() =>
             setTimeout(() => {
               const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
                 (e) => new URL(e.name).pathname === path,
               );
-              resolve(performance.now() - answers[answers.length - 1].responseEnd);
+              const read = performance.getEntriesByName(`answer-read:${method}`);
+              const painted = performance.now();
+              resolve({
+                ms: painted - answers[answers.length - 1].responseEnd,
+                afterRead: painted - (read.length ? read[read.length - 1].startTime : NaN),
+              });
             }),
           );
         });
         seen.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
     },
-    { marker: list.marker?.(tag) ?? null, path: list.path, screen: `screen-${list.screen}`, row: list.row },
+    {
+      marker: list.marker?.(tag) ?? null,
+      path: list.path,
+      screen: `screen-${list.screen}`,
+      row: list.row,
+      method: list.method,
+    },
   );
   await entry.click();
-  const ms = await page.evaluate(() => (window as unknown as { __opened: Promise<number> }).__opened);
+  const { ms, afterRead } = await page.evaluate(() => (window as unknown as { __opened: Promise<Times> }).__opened);
   await page.waitForTimeout(SETTLE_MS);
   const rows = await page.locator(`${front} ${list.row}`).count();
   const players = list.players
@@ -79,7 +99,7 @@ async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
     : 0;
   await page.locator(`${front} [aria-label="Back"]`).click();
   await page.locator('[data-testid="home-body"]:visible').waitFor();
-  return { ms, rows, players };
+  return { ms, afterRead, rows, players };
 }
 
 /** Interleaved openings of the short and the long list, from a signed-in home screen. */
@@ -105,9 +125,16 @@ export async function benchList(page: Page, server: DemoServer, list: ListCase):
   const most = (openings: Opening[], key: 'rows' | 'players') => Math.max(...openings.map((o) => o[key]));
   const rows = [
     ratioRow(
-      `${list.name}, answer to first rows painted (median ms): ${sizes}`,
+      `${list.name}, answer arrived to first rows painted (median ms): ${sizes}`,
       median(many.map((o) => o.ms)),
       median(few.map((o) => o.ms)),
+      '<= 1.2x',
+    ),
+    // The part the list itself costs: from its record being read, decoding the answer left out.
+    ratioRow(
+      `${list.name}, answer read to first rows painted (median ms): ${sizes}`,
+      median(many.map((o) => o.afterRead)),
+      median(few.map((o) => o.afterRead)),
       '<= 1.2x',
     ),
     ratioRow(`${list.name}, rows mounted once settled: ${sizes}`, most(many, 'rows'), most(few, 'rows'), 'bounded'),

@@ -52,7 +52,10 @@ function writtenNumbers(text: string): string[] {
 function hasNumber(value: unknown): boolean {
   if (typeof value === 'number') return true;
   if (value === null || typeof value !== 'object') return false;
-  return Object.values(value).some(hasNumber);
+  // A plain loop: a list of values per object would be garbage on a long list.
+  const object = value as Record<string, unknown>;
+  for (const key in object) if (hasNumber(object[key])) return true;
+  return false;
 }
 
 function isIndexKey(key: string): boolean {

@@ -67,7 +67,10 @@ async function call<N extends OperationName>(name: N, values: FieldsOf<N>): Prom
   const form: [string, string][] = [['method', method], ...fields.map((key): [string, string] => [key, own[key]])];
   if (apikey) form.push(['apikey', settings.apiKey]);
   const json = await postForm(endpoint, form);
-  return ANSWERS[name].fromJson(json) as AnswerOf<N>;
+  const answer = ANSWERS[name].fromJson(json) as AnswerOf<N>;
+  // For the benchmark: when the record was ready, so list timings can leave the decoding out.
+  globalThis.performance?.mark?.(`answer-read:${method}`);
+  return answer;
 }
 
 /** One typed function per server operation: `api.dashboard({ member_id })` gives a DashboardModel. */
