@@ -68,9 +68,23 @@ async function call<N extends OperationName>(name: N, values: FieldsOf<N>): Prom
   if (apikey) form.push(['apikey', settings.apiKey]);
   const json = await postForm(endpoint, form);
   const answer = ANSWERS[name].fromJson(json) as AnswerOf<N>;
-  // For the benchmark: when the record was ready, so list timings can leave the decoding out.
-  globalThis.performance?.mark?.(`answer-read:${method}`);
+  markAnswerRead(method);
   return answer;
+}
+
+/**
+ * For the benchmark: when an answer's record was ready, so list timings can leave the decoding
+ * out. Only the newest mark of each operation is kept, so a long session collects none.
+ */
+function markAnswerRead(method: string): void {
+  const timing = globalThis.performance;
+  if (typeof timing?.mark !== 'function') return;
+  try {
+    timing.clearMarks?.(`answer-read:${method}`);
+    timing.mark(`answer-read:${method}`);
+  } catch {
+    // timing is a nicety; the answer stands
+  }
 }
 
 /** One typed function per server operation: `api.dashboard({ member_id })` gives a DashboardModel. */
