@@ -17,8 +17,14 @@ export interface ScriptedReply {
   body: string | Buffer | object;
   /** Never answer: the request hangs until the client gives up. */
   hang?: boolean;
+  /** Answer once this settles; until then the request counts as hung on purpose. */
+  heldUntil?: Promise<unknown>;
   /** Send the headers (with the whole body's length) and this many bytes of the body, then reset the connection. */
   resetAfterBytes?: number;
+  /** Send `body` this many times over, each copy once the last has left: a huge answer in little memory. */
+  repeat?: number;
+  /** Declare the whole body's length in `Content-Length` instead of sending it chunked. */
+  declareLength?: boolean;
 }
 
 export type Handler = (request: Recorded) => ScriptedReply;
@@ -36,6 +42,8 @@ export interface ScriptedServer {
   idle(): Promise<void>;
   /** Resolves at the next change of `inFlight()` or `hanging()`. */
   nextChange(): Promise<void>;
+  /** Body bytes of repeated replies handed to the connection so far: it stops taking them once closed. */
+  repeatedBytesSent(): number;
   close(): Promise<void>;
 }
 
@@ -74,6 +82,7 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
   if (initial) setHandler(initial);
   const hanging = new Set<ServerResponse>();
   let inFlight = 0;
+  let repeatedBytesSent = 0;
   const changes = changeSignal();
 
   const server: Server = createServer((req, res) => {
@@ -89,6 +98,39 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
     // Answered, or the client went away before the answer was written.
     res.on('finish', settled);
     res.on('close', settled);
+    function answer(reply: ScriptedReply) {
+      const body =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+      const headers: Record<string, string> = {};
+      const contentType = reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
+      if (contentType !== null) headers['Content-Type'] = contentType;
+      if (reply.resetAfterBytes !== undefined) {
+        const whole = Buffer.from(body);
+        headers['Content-Length'] = String(whole.length);
+        res.writeHead(reply.status ?? 200, headers);
+        res.write(whole.subarray(0, reply.resetAfterBytes), () => res.socket?.resetAndDestroy());
+        return;
+      }
+      if (reply.repeat !== undefined) {
+        const copy = Buffer.from(body);
+        if (reply.declareLength) headers['Content-Length'] = String(copy.length * reply.repeat);
+        res.writeHead(reply.status ?? 200, headers);
+        let left = reply.repeat;
+        const writeMore = () => {
+          while (left > 0 && !res.destroyed) {
+            left--;
+            repeatedBytesSent += copy.length;
+            if (!res.write(copy)) return void res.once('drain', writeMore);
+          }
+          if (left === 0) res.end();
+        };
+        writeMore();
+        return;
+      }
+      if (reply.declareLength) headers['Content-Length'] = String(Buffer.byteLength(body));
+      res.writeHead(reply.status ?? 200, headers);
+      res.end(body);
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -102,6 +144,17 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
       };
       requests.push(recorded);
       const reply = handler(recorded);
+      if (reply.heldUntil) {
+        hanging.add(res);
+        settled();
+        const release = () => {
+          hanging.delete(res);
+          changes.signal();
+          if (!res.destroyed) answer(reply);
+        };
+        reply.heldUntil.then(release, release);
+        return;
+      }
       if (reply.hang) {
         hanging.add(res);
         res.on('close', () => {
@@ -111,20 +164,7 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
         settled();
         return;
       }
-      const body =
-        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
-      const headers: Record<string, string> = {};
-      const contentType = reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
-      if (contentType !== null) headers['Content-Type'] = contentType;
-      if (reply.resetAfterBytes !== undefined) {
-        const whole = Buffer.from(body);
-        headers['Content-Length'] = String(whole.length);
-        res.writeHead(reply.status ?? 200, headers);
-        res.write(whole.subarray(0, reply.resetAfterBytes), () => res.socket?.resetAndDestroy());
-        return;
-      }
-      res.writeHead(reply.status ?? 200, headers);
-      res.end(body);
+      answer(reply);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -139,6 +179,7 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
       while (inFlight > 0) await changes.next();
     },
     nextChange: changes.next,
+    repeatedBytesSent: () => repeatedBytesSent,
     close: () =>
       new Promise<void>((resolve) => {
         openServers.delete(scripted);

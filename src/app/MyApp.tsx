@@ -14,6 +14,7 @@ import { useAppFonts } from './fonts';
 import { ToastHost } from '../platform/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
+import { ScreenPlace } from './screenInFront';
 import { StackPlace, trimmedStack } from './stackLimit';
 import { HEADER_COLOR, theme } from './theme';
 
@@ -56,8 +57,13 @@ export function MyApp({
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
-          // Screens beneath the top are frozen and those deep below released: see stackLimit.tsx.
-          screenLayout={({ route, children }) => <StackPlace routeKey={route.key}>{children}</StackPlace>}
+          // Screens beneath the top are frozen and those deep below released (stackLimit.tsx); a screen
+          // not in front neither navigates nor opens dialogs (screenInFront.tsx).
+          screenLayout={({ route, navigation, children }) => (
+            <StackPlace routeKey={route.key}>
+              <ScreenPlace navigation={navigation}>{children}</ScreenPlace>
+            </StackPlace>
+          )}
         >
           {(Object.keys(screens) as RouteName[]).map(registration)}
         </Stack.Navigator>

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { RouteName, ScreenProps } from './routes';
+import { withGuardedNavigation } from './screenInFront';
 import { Splash2 } from './Splash2';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
@@ -9,7 +10,7 @@ import { Splash2 } from './Splash2';
 
 /** Loads a screen's code on first use, so the start-up bundle holds only the first screens. */
 function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = lazy(async () => ({ default: withGuardedNavigation(await load()) }));
   return function Screen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
@@ -24,7 +25,7 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
  * the drawer keeps its entry inert until it is here.
  */
 export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
-  Splash2,
+  Splash2: withGuardedNavigation(Splash2),
   Login: lazyScreen(() => import('../screens/Login').then((m) => m.Login)),
   Signup: lazyScreen(() => import('../screens/Signup').then((m) => m.Signup)),
   Home: lazyScreen(() => import('../screens/Home').then((m) => m.Home)),

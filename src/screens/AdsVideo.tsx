@@ -6,13 +6,13 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
 import { theme } from '../app/theme';
+import { useOutcomes } from '../app/screenInFront';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import { wholeRupees } from '../member/wholeRupees';
 import type { VideosList } from '../Model/VideoList_model';
 import { formatDay, now } from '../platform/clock';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { FullScreenHost } from '../platform/youtube/FullScreenHost';
 import { videoIdOf } from '../platform/youtube/videoId';
 import { AppBar } from '../ui/AppBar';
@@ -33,7 +33,6 @@ function memberId(): string {
 /** The videos the member may watch today. */
 async function loadTodaysVideos(): Promise<readonly VideosList[]> {
   const [first] = (await api.videos_list({ member_id: memberId() })).response;
-  if (first.videos_list.length === 0) showToast('There is no data available');
   return first.videos_list;
 }
 
@@ -58,9 +57,10 @@ function fitsAllowance(watched: string, length: string, allowance: string): bool
 export function AdsVideo() {
   const navigation = useNavigation<Navigation>();
   const [allowance] = useState(() => preferences.getString('minPerDay') ?? '0');
-  const list = useLoad(loadTodaysVideos);
+  const list = useLoad(loadTodaysVideos, { emptyWhen: (rows) => rows.length === 0 });
   const watched = useLoad(loadWatchedToday);
   const back = useBackAction(() => navigation.push('Home'));
+  const onScreen = useOutcomes();
   const { width } = useWindowDimensions();
   const rowHeight = MARGIN + ((width - 2 * MARGIN) * 9) / 16;
 
@@ -71,7 +71,7 @@ export function AdsVideo() {
     if (watched.status !== 'done') return;
     const fits = fitsAllowance(watched.value, video.video_duration, allowance);
     if (fits === null) return;
-    if (!fits) return showToast('Video limit Exceeded');
+    if (!fits) return onScreen.toast('Video limit Exceeded');
     navigation.push('VideoDetails', { video_url: video.video_url, video_duration: video.video_duration, id: video.id });
   };
 

@@ -14,7 +14,6 @@ import type { BankViewRecord } from '../Model/BankViewModel';
 import { refusalMessage } from '../Model/Outcome_Model';
 import { formatMoment, now } from '../platform/clock';
 import { preferences, type TextKey } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { required, SubmitIndicator } from '../ui/formFields';
@@ -121,7 +120,7 @@ function BankForm({ readOnly, texts: initial }: Shown) {
   // From the first submission until a refusal hands the form back; a lost answer leaves it turning.
   const [waiting, setWaiting] = useState(false);
 
-  const { submit, busy } = useSubmit(async (details: FieldsOf<'bank_details_add'>) => {
+  const { submit, busy } = useSubmit(async (said, details: FieldsOf<'bank_details_add'>) => {
     let outcome;
     try {
       outcome = await api.bank_details_add(details);
@@ -132,11 +131,11 @@ function BankForm({ readOnly, texts: initial }: Shown) {
     if (refusal !== null) {
       // The form and what was typed stay, so the member can put it right and send again.
       setWaiting(false);
-      showToast(refusal);
+      said.toast(refusal);
       return;
     }
-    showToast('Submit Successfully');
-    if (navigation.isFocused()) navigation.push('Home');
+    said.toast('Submit Successfully');
+    navigation.push('Home');
   });
 
   const onSubmit = () => {

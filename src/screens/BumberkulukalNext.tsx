@@ -8,12 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
 import { HEADER_COLOR, material, theme } from '../app/theme';
+import type { Outcomes } from '../app/screenInFront';
 import { useBackAction } from '../app/useBackAction';
 import { useSubmit } from '../app/useSubmit';
 import { formatDay, now } from '../platform/clock';
-import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { Countdown, useDrawResultTime } from '../ui/Countdown';
@@ -65,25 +64,28 @@ export function BumberkulukalNext() {
   // While the confirmation is up, the back action is the dialog host's: it closes the dialog.
   const back = useBackAction(() => navigation.push('Home'));
 
-  function confirmJoined() {
-    const dialog = showDialog({
-      content: (
-        <JoinedConfirmation
-          onViewParticipants={() => {
-            // The dialog host draws above every screen and nothing returns to this one, so the
-            // dialog goes as the participants list comes up over it.
-            dialog.close();
-            navigation.push('ParticipationList');
-          }}
-        />
-      ),
-      buttons: [],
-      dismissible: true,
-      testID: 'draw-joined',
-    });
+  function confirmJoined(said: Outcomes) {
+    const dialog = said.dialog(
+      {
+        content: (
+          <JoinedConfirmation
+            onViewParticipants={() => {
+              // The dialog host draws above every screen and nothing returns to this one, so the
+              // dialog goes as the participants list comes up over it.
+              dialog?.close();
+              navigation.push('ParticipationList');
+            }}
+          />
+        ),
+        buttons: [],
+        dismissible: true,
+        testID: 'draw-joined',
+      },
+      'Successfully Joined in Bumper Kulukkal',
+    );
   }
 
-  const { submit: join, busy } = useSubmit(async () => {
+  const { submit: join, busy } = useSubmit(async (said) => {
     const userid = preferences.getString('userid');
     if (userid === undefined) {
       setStuck(true);
@@ -98,10 +100,9 @@ export function BumberkulukalNext() {
       if (alive.current) setStuck(true);
       return;
     }
-    if (!alive.current) return;
-    setStuck(false);
-    if (first.status === 'success') confirmJoined();
-    else if (first.message) showToast(first.message);
+    if (alive.current) setStuck(false);
+    if (first.status === 'success') confirmJoined(said);
+    else if (first.message) said.toast(first.message);
   });
 
   return (

@@ -10,7 +10,6 @@ import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { VideosList } from '../Model/Comission_model';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { amountText } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
 import { TableHeader, TableRows } from '../ui/Table';
@@ -22,7 +21,6 @@ async function loadCommissions(): Promise<readonly VideosList[]> {
   const userid = preferences.getString('userid');
   if (userid === undefined) throw new Error('no member id');
   const [first] = (await api.commission({ member_id: userid })).response;
-  if (first.videos_list.length === 0) showToast('There is no data available');
   return first.videos_list;
 }
 
@@ -31,7 +29,7 @@ const cellsOf = (line: VideosList) => [line.date ?? '', line.total_duration ?? '
 /** One line per watched video under a fixed header: its date, its duration and its amount. */
 export function Commission() {
   const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadCommissions);
+  const opened = useLoad(loadCommissions, { emptyWhen: (rows) => rows.length === 0 });
   const back = useBackAction(() => navigation.push('Home'));
 
   return (

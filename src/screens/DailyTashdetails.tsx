@@ -9,11 +9,10 @@ import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
+import type { Outcomes } from '../app/screenInFront';
 import { useSubmit } from '../app/useSubmit';
 import { formatMoment, now } from '../platform/clock';
-import { type DialogHandle, showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { ProgressBox } from '../ui/ProgressBox';
@@ -35,7 +34,7 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
   // Set by a press and cleared only by an answer: a report that gets none keeps turning.
   const [reporting, setReporting] = useState(false);
 
-  const { submit } = useSubmit(async (member_status: TaskStatus) => {
+  const { submit } = useSubmit(async (said, member_status: TaskStatus) => {
     setReporting(true);
     const member_id = preferences.getString('userid');
     if (member_id === undefined) return;
@@ -43,8 +42,8 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
       await api.daily_task_status({ member_id, task_id, reg_datetime: formatMoment(now()), member_status })
     ).response;
     setReporting(false);
-    if (first.status === 'success') showReported(() => navigation.push('Home'));
-    else if (first.message) showToast(first.message);
+    if (first.status === 'success') showReported(said, () => navigation.push('Home'));
+    else if (first.message) said.toast(first.message);
   });
 
   return (
@@ -83,21 +82,24 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
 }
 
 /** The confirmation: only its "OK" closes it, and leads to a new home screen. */
-function showReported(onOk: () => void): void {
-  const handle: DialogHandle = showDialog({
-    content: (
-      <Reported
-        onOk={() => {
-          handle.close();
-          onOk();
-        }}
-      />
-    ),
-    buttons: [],
-    dismissible: false,
-    closeOnBack: false,
-    testID: 'task-reported',
-  });
+function showReported(said: Outcomes, onOk: () => void): void {
+  const handle = said.dialog(
+    {
+      content: (
+        <Reported
+          onOk={() => {
+            handle?.close();
+            onOk();
+          }}
+        />
+      ),
+      buttons: [],
+      dismissible: false,
+      closeOnBack: false,
+      testID: 'task-reported',
+    },
+    'Successful',
+  );
 }
 
 function Reported({ onOk }: { onOk: () => void }) {

@@ -8,8 +8,8 @@ import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
 import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
+import type { Outcomes } from '../app/screenInFront';
 import { useLoad } from '../app/useLoad';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { GradientButton } from '../ui/GradientButton';
@@ -22,10 +22,10 @@ export type DrawLanguage = 'english' | 'tamil';
 const SCREEN_OF = { english: 'Bumberkulukal', tamil: 'BumberkulukalTamil' } as const;
 
 /** The rules in the screen's language; empty, after a toast, when the server has none to give. */
-async function loadInstructions(language: DrawLanguage): Promise<string> {
+async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise<string> {
   const [first] = (await api.information({})).response;
   if (first.status !== 'success') {
-    showToast('There is no data...');
+    said.toast('There is no data...');
     return '';
   }
   return (language === 'english' ? first.english_information : first.tamil_information) ?? '';
@@ -38,7 +38,7 @@ async function loadInstructions(language: DrawLanguage): Promise<string> {
  */
 export function DrawInstructions({ language }: { language: DrawLanguage }) {
   const navigation = useNavigation<Navigation>();
-  const opened = useLoad(() => loadInstructions(language));
+  const opened = useLoad((said) => loadInstructions(said, language));
   const back = useBackAction(() => navigation.push('Home'));
   const insets = useSafeAreaInsets();
 

@@ -12,12 +12,11 @@ import type { RootStackParamList } from '../app/routes';
 import { HEADER_COLOR, material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
+import type { Outcomes } from '../app/screenInFront';
 import { useLoad } from '../app/useLoad';
 import { type DashboardAmount, dashboardAmounts } from '../Model/Dashboard_Model';
 import { formatDay, now } from '../platform/clock';
-import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { UpgradeAlert } from '../features/updatePrompt/UpgradeAlert';
 import { Amount } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
@@ -75,17 +74,17 @@ async function checkDrawEntry(): Promise<void> {
  * The dashboard figures as far as they read. Once they read in full, the draw check goes out,
  * and the daily pop-up while "checkk" asks for it.
  */
-async function openDashboard(): Promise<Kept> {
+async function openDashboard(said: Outcomes): Promise<Kept> {
   const figures: Kept = {};
   const read = await readDashboard(figures);
   const checkk = read ? preferences.getBool('checkk') : undefined;
   if (checkk !== undefined) void checkDrawEntry();
-  if (checkk === true) void loadDailyPopup();
+  if (checkk === true) void loadDailyPopup(said);
   return figures;
 }
 
 /** The daily pop-up, asked for until one "success" answer per start of the app. */
-async function loadDailyPopup(): Promise<void> {
+async function loadDailyPopup(said: Outcomes): Promise<void> {
   let first;
   try {
     [first] = (await api.daily_popup({ date: formatDay(now()) })).response;
@@ -94,14 +93,14 @@ async function loadDailyPopup(): Promise<void> {
   }
   if (first.status === 'success') {
     preferences.setBool('checkk', false);
-    showDailyPopup(first.content ?? '');
+    showDailyPopup(said, first.content ?? '');
   } else {
-    showToast('There is no data...');
+    said.toast('There is no data...');
   }
 }
 
-function showDailyPopup(content: string): void {
-  showDialog({
+function showDailyPopup(said: Outcomes, content: string): void {
+  said.dialog({
     content: <DailyPopup content={content} />,
     buttons: [{ label: 'CANCEL' }],
     dismissible: true,

@@ -7,11 +7,10 @@ import type { RootStackParamList } from '../app/routes';
 import { material } from '../app/theme';
 import { useConfirmExit } from '../app/confirmExit';
 import { useBackAction } from '../app/useBackAction';
+import type { Outcomes } from '../app/screenInFront';
 import { useSubmit } from '../app/useSubmit';
 import { saveMemberRecord } from '../member/savedSignIn';
 import { signIn } from '../member/signIn';
-import { showDialog } from '../platform/dialog';
-import { showToast } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import {
   buildInputDecoration,
@@ -46,23 +45,23 @@ export function Login() {
     setPassword('');
   };
 
-  async function signInWith(mobileno: string, typedPassword: string) {
+  async function signInWith(said: Outcomes, mobileno: string, typedPassword: string) {
     let record;
     try {
       record = await signIn(mobileno, typedPassword);
     } catch {
       setLoading(false);
-      showToast('Unable to reach the server. Please try again.');
+      said.toast('Unable to reach the server. Please try again.');
       return;
     }
     if (record.status === 'success') {
       // Secure storage may refuse; the member is signed in all the same for this run.
       saveMemberRecord(record, typedPassword).catch(() => undefined);
-      showToast('Login Successfully');
+      said.toast('Login Successfully');
       navigation.push('Home');
     } else if (record.status === 'Device ID mismatch') {
       setLoading(false);
-      showDialog({
+      said.dialog({
         message: 'You have already logged in another device',
         dismissible: false,
         buttons: [
@@ -78,7 +77,7 @@ export function Login() {
     } else {
       setLoading(false);
       emptyFields();
-      showToast('Username or Password is incorrect');
+      said.toast('Username or Password is incorrect');
     }
   }
 

@@ -8,10 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/methods';
 import type { PlainRouteName, RootStackParamList } from '../app/routes';
+import { useOutcomes } from '../app/screenInFront';
 import { material } from '../app/theme';
 import { logout } from '../member/savedSignIn';
 import { deviceIdentity } from '../member/signIn';
-import { showDialog } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
 import { AppText } from '../ui/AppText';
 
@@ -81,6 +81,7 @@ export function MainDrawer() {
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<DrawerState>({ name: '', plan: '', userid: null });
+  const onScreen = useOutcomes();
 
   useEffect(() => {
     function readMember() {
@@ -116,7 +117,7 @@ export function MainDrawer() {
   };
 
   const askLogout = () => {
-    showDialog({
+    onScreen.dialog({
       title: 'Logout',
       message: 'Are you sure you want to exit?',
       dismissible: true,

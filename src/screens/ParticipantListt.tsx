@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../api/methods';
@@ -11,7 +11,6 @@ import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { SponsoredAccount } from '../Model/TreeModel';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -63,14 +62,10 @@ export function ParticipantListt() {
   const navigation = useNavigation<Navigation>();
   const back = useBackAction(() => navigation.push('Home'));
   const [place] = useState(storedPlace);
-  const opened = useLoad(loadSponsoredAccounts);
+  const opened = useLoad(loadSponsoredAccounts, { emptyWhen: (rows) => rows?.length === 0 });
   // Without a member id nothing was asked, and the indicator stays.
   const waiting = opened.status === 'loading' || (opened.status === 'done' && opened.value === null);
   const accounts = opened.status === 'done' ? (opened.value ?? []) : [];
-
-  useEffect(() => {
-    if (opened.status === 'done' && opened.value?.length === 0) showToast('There is no data available');
-  }, [opened]);
 
   return (
     <View style={styles.screen} testID="screen-ParticipantListt">

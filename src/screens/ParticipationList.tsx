@@ -11,7 +11,6 @@ import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { ParticipantsList } from '../Model/Participant_Model';
 import { formatDay, now } from '../platform/clock';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { Countdown, useDrawResultTime } from '../ui/Countdown';
@@ -24,7 +23,6 @@ const ROW_HEIGHT = 40;
 /** Today's participants in the order sent; the answer's status is not looked at. */
 async function loadParticipants(): Promise<readonly ParticipantsList[]> {
   const [first] = (await api.participants_list({ date: formatDay(now()) })).response;
-  if (first.participants_list.length === 0) showToast('There is no data available');
   return first.participants_list;
 }
 
@@ -43,7 +41,7 @@ const rowKey = (_: ParticipantsList, index: number) => String(index);
  */
 export function ParticipationList() {
   const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadParticipants);
+  const opened = useLoad(loadParticipants, { emptyWhen: (rows) => rows.length === 0 });
   const resultTime = useDrawResultTime();
   const columns = useColumns();
   const insets = useSafeAreaInsets();

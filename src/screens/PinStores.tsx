@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { api } from '../api/methods';
@@ -10,7 +9,6 @@ import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { PinStoresList } from '../Model/PinStoreModel';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -30,13 +28,9 @@ const ROW_HEIGHT = 40;
 export function PinStores() {
   const navigation = useNavigation<Navigation>();
   const back = useBackAction(() => navigation.push('Home'));
-  const opened = useLoad(loadPinStores);
+  const opened = useLoad(loadPinStores, { emptyWhen: (rows) => rows.length === 0 });
   // A failed load shows the same as an empty list, only without the toast.
   const stores = opened.status === 'done' ? opened.value : [];
-
-  useEffect(() => {
-    if (opened.status === 'done' && opened.value.length === 0) showToast('There is no data available');
-  }, [opened]);
 
   return (
     <View style={styles.screen} testID="screen-PinStores">

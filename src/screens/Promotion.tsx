@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../api/methods';
@@ -10,7 +9,6 @@ import { theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import type { PromotionList } from '../Model/PromotionModel';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { RemotePicture } from '../ui/RemotePicture';
@@ -26,11 +24,7 @@ async function loadPromotions(): Promise<readonly PromotionList[]> {
 export function Promotion() {
   const navigation = useNavigation<Navigation>();
   const back = useBackAction(() => navigation.push('Home'));
-  const opened = useLoad(loadPromotions);
-
-  useEffect(() => {
-    if (opened.status === 'done' && opened.value.length === 0) showToast('There is no data available');
-  }, [opened]);
+  const opened = useLoad(loadPromotions, { emptyWhen: (rows) => rows.length === 0 });
 
   return (
     <View style={styles.screen} testID="screen-Promotion">

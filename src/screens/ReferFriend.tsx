@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { HEADER_COLOR } from '../app/theme';
+import { useOutcomes } from '../app/screenInFront';
 import { useBackAction } from '../app/useBackAction';
 import { copyText } from '../platform/clipboard';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { SolidButton } from '../ui/SolidButton';
@@ -30,6 +30,7 @@ export function ReferFriend() {
   const back = useBackAction(() => navigation.push('Home'));
   // Read once, when the screen is made; each opening is a new screen that reads again.
   const [memberId] = useState(storedMemberId);
+  const onScreen = useOutcomes();
 
   // With no id there is nothing to pass on, so both do nothing rather than hand over an empty text.
   const copy = async () => {
@@ -39,7 +40,7 @@ export function ReferFriend() {
     } catch {
       return; // the clipboard refused: saying "Copied" would be untrue
     }
-    showToast('Copied');
+    onScreen.toast('Copied');
   };
   const share = () => {
     if (memberId) shareText(memberId).catch(() => {});

@@ -8,10 +8,10 @@ import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
 import { material, theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
+import type { Outcomes } from '../app/screenInFront';
 import { useLoad } from '../app/useLoad';
 import type { WinnerRecord } from '../Model/Winner_Model';
 import { formatDay, now } from '../platform/clock';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -26,10 +26,10 @@ type Winner = Partial<
 >;
 
 /** Today's result as the server states it; before the draw it has none, and the card stays empty. */
-async function loadWinner(): Promise<Winner> {
+async function loadWinner(said: Outcomes): Promise<Winner> {
   const [first] = (await api.bumper_kulukkal_winner({ date: formatDay(now()) })).response;
   if (first.status !== 'success') {
-    showToast('There is no data...');
+    said.toast('There is no data...');
     return {};
   }
   const { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time } = first;

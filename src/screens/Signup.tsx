@@ -6,9 +6,9 @@ import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
 import { useBackAction } from '../app/useBackAction';
+import { type Outcomes, useOutcomes } from '../app/screenInFront';
 import { useSubmit } from '../app/useSubmit';
 import { refusalMessage } from '../Model/Outcome_Model';
-import { showToast } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import {
   buildInputDecoration,
@@ -50,8 +50,15 @@ export function Signup() {
   const [gender, setGender] = useState<Gender | null>(null);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [submitting, setSubmitting] = useState(false);
+  const onScreen = useOutcomes();
 
-  async function register(member_name: string, chosen: Gender, mobileNumber: string, emailAddress: string) {
+  async function register(
+    said: Outcomes,
+    member_name: string,
+    chosen: Gender,
+    mobileNumber: string,
+    emailAddress: string,
+  ) {
     let answer;
     try {
       answer = await api.member_register({ member_name, gender: chosen, mobile: mobileNumber, email: emailAddress });
@@ -62,13 +69,13 @@ export function Signup() {
     const refusal = refusalMessage(answer, 'Signup failed. Please try again.');
     if (refusal !== null) {
       setSubmitting(false); // the member can correct the form and send it again
-      showToast(refusal);
+      said.toast(refusal);
       return;
     }
     setUsername('');
     setEmail('');
     setMobile('');
-    showToast('Signup Successfully');
+    said.toast('Signup Successfully');
     navigation.push('Login');
   }
 
@@ -84,7 +91,7 @@ export function Signup() {
     setErrors(checked);
     if (checked.username !== null || checked.email !== null || checked.mobile !== null) return;
     if (gender === null) {
-      showToast('Please select gender');
+      onScreen.toast('Please select gender');
       return;
     }
     submit(username, gender, mobile, email);

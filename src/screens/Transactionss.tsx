@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../api/methods';
@@ -12,7 +11,6 @@ import { useLoad } from '../app/useLoad';
 import type { Transaction } from '../Model/TransactionsModel';
 import { preferences } from '../platform/preferences';
 import { getPushToken } from '../platform/push';
-import { showToast } from '../platform/toast';
 import { amountText } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
 import { TableHeader, TableRows } from '../ui/Table';
@@ -33,12 +31,8 @@ const transactionCells = (row: Transaction) => [row.date ?? '', row.type, row.ca
 /** The wallet transactions, one row each: date, type, category and amount. */
 export function Transactionss() {
   const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadTransactions);
+  const opened = useLoad(loadTransactions, { emptyWhen: (rows) => rows.length === 0 });
   const back = useBackAction(() => navigation.push('Home'));
-
-  useEffect(() => {
-    if (opened.status === 'done' && opened.value.length === 0) showToast('There is no data available');
-  }, [opened]);
 
   return (
     <View style={styles.screen} testID="screen-Transactionss">

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { material, theme } from '../app/theme';
+import { useOutcomes } from '../app/screenInFront';
 import { useBackAction } from '../app/useBackAction';
 import { useBalanceRefresh } from '../member/balanceRefresh';
 import { formatClock12, now } from '../platform/clock';
-import { showToast } from '../platform/toast';
 import { useFullScreen } from '../platform/youtube/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings, type VideoMetaData } from '../platform/youtube/player';
 import { videoIdOf } from '../platform/youtube/videoId';
@@ -57,6 +57,7 @@ export function VideoDetails({ route }: ScreenProps<'VideoDetails'>) {
   const position = useRef(0);
   useEffect(() => controller.addListener((value) => void (position.current = value.position)), [controller]);
 
+  const onScreen = useOutcomes();
   const back = useBackAction(() => {
     if (controller.value.playing) controller.pause();
     navigation.push('Home');
@@ -72,7 +73,7 @@ export function VideoDetails({ route }: ScreenProps<'VideoDetails'>) {
     const start = startedAt.current;
     if (!start) return;
     if (elapsedSeconds(start, endedAt) < ended.duration) {
-      showToast('Please watch full video');
+      onScreen.toast('Please watch full video');
       return;
     }
     navigation.push('ViewVideo', {

@@ -12,7 +12,6 @@ import { useSubmit } from '../app/useSubmit';
 import { useBalanceRefresh } from '../member/balanceRefresh';
 import { refusalMessage } from '../Model/Outcome_Model';
 import { formatMoment, now } from '../platform/clock';
-import { showToast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { GradientButton } from '../ui/GradientButton';
@@ -33,7 +32,7 @@ export function ViewVideo({ route }: ScreenProps<'ViewVideo'>) {
   const [reporting, setReporting] = useState(false);
   const back = useBackAction(() => navigation.push('Home'));
 
-  const { submit } = useSubmit(async () => {
+  const { submit } = useSubmit(async (said) => {
     const { userid, mobileno, password } = await Logincheck();
     if (userid === undefined) return;
     setReporting(true);
@@ -48,7 +47,7 @@ export function ViewVideo({ route }: ScreenProps<'ViewVideo'>) {
     if (mobileno === undefined || password === undefined) return;
     void refreshBalance();
     // A refused report is not a success, though the list and the figures are renewed all the same.
-    showToast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
+    said.toast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
     navigation.push('AdsVideo');
   });
 

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { api } from '../api/methods';
 import { AppBarPainter } from '../app/AppBarPainter';
 import type { RootStackParamList } from '../app/routes';
 import { fonts, material, theme } from '../app/theme';
+import { type Outcomes, useOutcomes } from '../app/screenInFront';
 import { useBackAction } from '../app/useBackAction';
 import { useLoad } from '../app/useLoad';
 import { useSubmit } from '../app/useSubmit';
@@ -15,9 +16,8 @@ import { belowInWholeRupees, wholeRupees } from '../member/wholeRupees';
 import { refusalMessage } from '../Model/Outcome_Model';
 import type { WalletTransaction } from '../Model/Wallet_model';
 import { formatMoment, now } from '../platform/clock';
-import { type DialogHandle, showDialog } from '../platform/dialog';
+import type { DialogHandle, DialogOptions } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { amountText } from '../ui/Amount';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
@@ -74,24 +74,18 @@ const LOOKS: Record<ButtonLook, { fill: string; label: string }> = {
 export function Wallet() {
   const navigation = useNavigation<Navigation>();
   const [figures] = useState(readFigures);
-  const history = useLoad(() => loadWithdrawals(figures.userid));
+  const history = useLoad(() => loadWithdrawals(figures.userid), { emptyWhen: (rows) => rows.length === 0 });
+  const onScreen = useOutcomes();
   const { getdatassss: refreshBalance } = useBalanceRefresh();
   // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
   const openDialog = useRef<DialogHandle | null>(null);
 
-  const openHome = () => {
-    // An answer that comes after the member has left must not pull them back to a home screen.
-    if (navigation.isFocused()) navigation.push('Home');
-  };
+  const openHome = () => navigation.push('Home');
 
   const back = useBackAction(() => navigation.push('Home'));
 
-  useEffect(() => {
-    if (history.status === 'done' && history.value.length === 0) showToast('There is no data available');
-  }, [history]);
-
-  const showScreenDialog = (options: Parameters<typeof showDialog>[0]) => {
-    const handle = showDialog({
+  const showScreenDialog = (said: Outcomes, options: DialogOptions) => {
+    const handle = said.dialog({
       ...options,
       onClose: () => {
         if (openDialog.current === handle) openDialog.current = null;
@@ -101,7 +95,7 @@ export function Wallet() {
     return handle;
   };
 
-  const { submit: requestWithdrawal, busy } = useSubmit(async (amount: string) => {
+  const { submit: requestWithdrawal, busy } = useSubmit(async (said, amount: string) => {
     if (figures.userid === undefined) return;
     let answer;
     try {
@@ -112,21 +106,21 @@ export function Wallet() {
       return; // no answer: nothing to tell
     }
     if (answer.status === 'Already Withdraw') {
-      showScreenDialog({
+      showScreenDialog(said, {
         message: 'You already withdraw amount this month',
         buttons: [{ label: 'OK', onPress: openHome }],
         dismissible: false,
         testID: 'already-withdrawn',
       });
     } else if (answer.status === 'failed') {
-      showToast('Invalid Input Provided');
+      said.toast('Invalid Input Provided');
     } else if (answer.status === 'success') {
       void refreshBalance();
-      showToast('Submit Successfully');
+      said.toast('Submit Successfully');
       openHome();
     } else {
       // Only "success" moved money; any other word from the server is a refusal.
-      showToast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
+      said.toast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
     }
   });
 
@@ -136,11 +130,11 @@ export function Wallet() {
       const whole = wholeRupees(amount);
       if (whole === null) return false; // not a number: the dialog stays as it is
       handle?.close();
-      if (whole > balance) showToast('Withdraw limit exceeded');
+      if (whole > balance) onScreen.toast('Withdraw limit exceeded');
       else requestWithdrawal(amount);
       return true;
     };
-    handle = showScreenDialog({
+    handle = showScreenDialog(onScreen, {
       title: 'Enter Amount',
       content: <AmountForm balance={balance} onConfirm={confirm} />,
       buttons: [],
@@ -155,7 +149,7 @@ export function Wallet() {
     const balance = wholeRupees(figures.walletBalance);
     const limit = wholeRupees(figures.withdrawLimit);
     if (balance === null || limit === null) return;
-    if (balance < limit) showToast('Withdraw limit does not exceeded');
+    if (balance < limit) onScreen.toast('Withdraw limit does not exceeded');
     else askAmount(balance);
   };
 
@@ -206,11 +200,12 @@ const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unkno
  */
 function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm: (amount: string) => boolean }) {
   const [amount, setAmount] = useState('');
+  const onScreen = useOutcomes();
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
     const whole = wholeRupees(text);
-    if (whole !== null && whole > balance) showToast('Withdraw limit exceeded');
+    if (whole !== null && whole > balance) onScreen.toast('Withdraw limit exceeded');
   };
   const confirm = () => {
     if (done.current) return;

@@ -7,12 +7,12 @@ import { api } from '../api/methods';
 import type { RootStackParamList } from '../app/routes';
 import { theme } from '../app/theme';
 import { useBackAction } from '../app/useBackAction';
+import { useOutcomes } from '../app/screenInFront';
 import { useLoad } from '../app/useLoad';
 import type { WatchedVideo } from '../Model/WatchedVideo_model';
 import { lockPortrait } from '../platform/device';
-import { type DialogHandle, showDialog } from '../platform/dialog';
+import type { DialogHandle } from '../platform/dialog';
 import { preferences } from '../platform/preferences';
-import { showToast } from '../platform/toast';
 import { FullScreenHost } from '../platform/youtube/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from '../platform/youtube/player';
 import { videoIdOf } from '../platform/youtube/videoId';
@@ -32,7 +32,6 @@ async function loadWatchedVideos(): Promise<readonly WatchedVideo[]> {
   const userid = preferences.getString('userid');
   if (userid === undefined) throw new Error('no member id');
   const [first] = (await api.watched_videos({ member_id: userid })).response;
-  if (first.watched_videos.length === 0) showToast('There is no data available');
   return first.watched_videos;
 }
 
@@ -52,8 +51,9 @@ function DialogPlayer({ address }: { address: string }) {
 /** The videos the member has watched and reported, each with its date, duration and amount. */
 export function WatechedVideo() {
   const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadWatchedVideos);
+  const opened = useLoad(loadWatchedVideos, { emptyWhen: (rows) => rows.length === 0 });
   const dialog = useRef<DialogHandle | null>(null);
+  const onScreen = useOutcomes();
   const back = useBackAction(() => {
     if (dialog.current) return dialog.current.close();
     navigation.push('Home');
@@ -67,7 +67,7 @@ export function WatechedVideo() {
   );
 
   const play = (video: WatchedVideo) => {
-    dialog.current = showDialog({
+    dialog.current = onScreen.dialog({
       content: <DialogPlayer address={video.video_url} />,
       buttons: [],
       dismissible: true,
