@@ -18,6 +18,17 @@ const WHOLE_LIBRARIES = [
   { name: 'date-fns', message: "Import one function: 'date-fns/format'." },
 ];
 
+// Outside src/platform and src/api: no platform library, no whole library.
+const OUTSIDE_PLATFORM = [
+  ...WHOLE_LIBRARIES,
+  ...PLATFORM_PACKAGES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'Share', 'Alert', 'BackHandler', 'ToastAndroid', 'Clipboard'],
+    message: 'Use the module in src/platform.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,18 +66,31 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...WHOLE_LIBRARIES,
-            ...PLATFORM_PACKAGES.map((name) => ({ name, message: 'Use the module in src/platform.' })),
+          paths: OUTSIDE_PLATFORM,
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api.' }],
+    },
+  },
+  {
+    // A screen's toasts and dialogs go through its outcomes (src/app/screenInFront.tsx), so that an
+    // answer arriving after the member has left cannot open a dialog over another screen.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/features/updatePrompt/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: OUTSIDE_PLATFORM,
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Linking', 'Share', 'Alert', 'BackHandler', 'ToastAndroid', 'Clipboard'],
-              message: 'Use the module in src/platform.',
+              group: ['**/platform/toast', '**/platform/dialog', '**/ui/toast', '**/ui/dialog'],
+              importNames: ['showToast', 'showDialog'],
+              message: "Use the screen's outcomes: useOutcomes(), or the `said` that useLoad and useSubmit hand over.",
             },
           ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api.' }],
     },
   },
 ]);

@@ -1,10 +1,15 @@
-// Makes the Android and iOS projects from app.json, in a temporary copy of the project, and checks what a
-// release build would carry: no backups of the secure store, no cleartext traffic, no permission the app
-// does not use, App Transport Security without arbitrary loads, no Face ID usage text.
-//   node scripts/check-native-config.mjs                 prebuild into a temporary folder, then check
-//   node scripts/check-native-config.mjs --project DIR   check the android/ and ios/ already made in DIR
+// Makes the Android and iOS projects from the app's config (app.json as app.config.js adjusts it), in a
+// temporary copy of the project, once for each build variant: the development build (APP_VARIANT unset)
+// and the store build (APP_VARIANT=production). Checks what a release build would carry: no backups of the
+// secure store, no cleartext traffic, no permission the app does not use, App Transport Security without
+// arbitrary loads, no Face ID usage text, no URL scheme (the app answers none); and per variant: the APNs
+// environment of the push entitlement (aps-environment), and local networking in development builds only.
+//   node scripts/check-native-config.mjs                 prebuild both variants into temporary folders, check
+//   node scripts/check-native-config.mjs --project DIR [--variant development|production]
+//                                                        check the android/ and ios/ already made in DIR as
+//                                                        that variant's (default development)
 // Exits 1 with file:line and the line that is wrong.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -22,27 +27,54 @@ const SECURE_STORE_RULES = {
 };
 const SECURE_STORE_RES = path.join(ROOT, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml');
 
-/** Copies what prebuild reads (app.json, package.json and every local file app.json names) and makes the projects. */
-function prebuild() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zoriva-native-'));
-  const appJson = readFileSync(path.join(ROOT, 'app.json'), 'utf8');
-  const named = [...appJson.matchAll(/"\.\/([^"/]+)/g)].map((m) => m[1]);
-  const copied = new Set(['app.json', 'package.json', 'app.config.js', 'app.config.ts', 'eas.json', ...named]);
-  // A file app.json names but the tree lacks (google-services.json, say) is left for prebuild to report.
+const VARIANTS = ['development', 'production'];
+/** What each variant's iOS project must say. */
+const EXPECTED = {
+  development: { apsEnvironment: 'development', localNetworkingAllowed: true },
+  production: { apsEnvironment: 'production', localNetworkingAllowed: false },
+};
+/** The config files prebuild reads; the local files they name (./assets/...) are copied too. */
+const CONFIG_FILES = ['app.json', 'app.config.js', 'app.config.ts'];
+
+/** Runs a command to its end: its exit code and everything it printed. */
+function run(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ status: null, output: `${output}${error.message}` }));
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+/**
+ * Copies what prebuild reads (package.json, the config files and every local file they name) and makes the
+ * projects of `variant`: the development build with APP_VARIANT unset, as it is by default.
+ * Resolves to the folder, or to null after printing why prebuild failed.
+ */
+async function prebuild(variant) {
+  const dir = mkdtempSync(path.join(tmpdir(), `zoriva-native-${variant}-`));
+  const named = CONFIG_FILES.filter((name) => existsSync(path.join(ROOT, name))).flatMap((name) => {
+    const text = readFileSync(path.join(ROOT, name), 'utf8');
+    return [...text.matchAll(/["'`]\.\/([^"'`/]+)/g)].map((m) => m[1]);
+  });
+  const copied = new Set([...CONFIG_FILES, 'package.json', 'eas.json', ...named]);
+  // A file the config names but the tree lacks (google-services.json, say) is left for prebuild to report.
   for (const entry of copied) {
     if (existsSync(path.join(ROOT, entry))) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (run.status !== 0) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  if (variant === 'production') env.APP_VARIANT = 'production';
+  else delete env.APP_VARIANT;
+  const result = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env });
+  if (result.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
-    console.error(`check-native-config: expo prebuild failed (exit ${run.status})\n${run.stdout}${run.stderr}`);
-    process.exit(1);
+    console.error(`check-native-config: expo prebuild of the ${variant} build failed (exit ${result.status})`);
+    console.error(result.output);
+    return null;
   }
   return dir;
 }
@@ -61,7 +93,9 @@ function attribute(tag, name) {
   return match ? match[1] : undefined;
 }
 
-function checkProjects(project) {
+/** What is wrong with the projects in `project` for a build of `variant`, as lines to print. */
+function checkProjects(project, variant) {
+  const expected = EXPECTED[variant];
   const problems = [];
   const shown = (file) => {
     const inProject = path.relative(project, file);
@@ -128,6 +162,15 @@ function checkProjects(project) {
     for (const m of text.matchAll(/\scleartextTrafficPermitted="true"/g)) {
       wrong(file, text, m.index, 'cleartext traffic outside the debug manifest');
     }
+    // An intent filter with a scheme sends links to the app; <queries> only asks which apps open https.
+    for (const filter of text.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)) {
+      for (const data of filter[0].matchAll(/<data\b[^>]*>/g)) {
+        const scheme = attribute(data[0], 'android:scheme');
+        if (scheme !== undefined) {
+          wrong(file, text, filter.index + data.index, `URL scheme "${scheme}" registered, but the app opens no links`);
+        }
+      }
+    }
   }
 
   // iOS
@@ -145,25 +188,86 @@ function checkProjects(project) {
     for (const m of text.matchAll(/<key>NSFaceIDUsageDescription<\/key>/g)) {
       wrong(file, text, m.index, 'a Face ID usage text, but the app never asks for Face ID');
     }
+    if (!expected.localNetworkingAllowed) {
+      for (const m of text.matchAll(/<key>NSAllowsLocalNetworking<\/key>\s*<true\s*\/>/g)) {
+        wrong(file, text, m.index, `App Transport Security: NSAllowsLocalNetworking in the ${variant} build`);
+      }
+    }
+    for (const types of text.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)) {
+      const start = types.index + types[0].indexOf(types[1]);
+      for (const m of types[1].matchAll(/<string>([^<]*)<\/string>/g)) {
+        wrong(file, text, start + m.index, `URL scheme "${m[1]}" registered, but the app opens no links`);
+      }
+    }
+  }
+  const entitlements = filesUnder(
+    path.join(project, 'ios'),
+    (name) => name.endsWith('.entitlements'),
+    (name) => name === 'Pods' || name === 'build' || name.endsWith('.xcodeproj'),
+  );
+  if (entitlements.length === 0) missing(path.join(project, 'ios'), 'no entitlements (push needs aps-environment)');
+  for (const file of entitlements) {
+    const text = readFileSync(file, 'utf8');
+    const aps = /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(text);
+    if (!aps) missing(file, 'no aps-environment: push notifications need the entitlement');
+    else if (aps[1] !== expected.apsEnvironment) {
+      wrong(file, text, aps.index, `aps-environment must be "${expected.apsEnvironment}" in the ${variant} build`);
+    }
   }
   return problems;
 }
 
-const projectArg = process.argv.indexOf('--project');
-const started = Date.now();
-const project = projectArg === -1 ? prebuild() : path.resolve(process.argv[projectArg + 1] ?? '.');
-const built = Date.now();
-let problems;
-try {
-  problems = checkProjects(project);
-} finally {
-  if (projectArg === -1) rmSync(project, { recursive: true, force: true });
+function parseArgs(argv) {
+  const options = { project: undefined, variant: undefined };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--project') options.project = path.resolve(argv[++i] ?? '.');
+    else if (argv[i] === '--variant') options.variant = argv[++i];
+    else throw new Error(`unknown argument ${argv[i]}`);
+  }
+  if (options.variant !== undefined && !VARIANTS.includes(options.variant)) {
+    throw new Error(`--variant is one of ${VARIANTS.join(', ')}, not ${options.variant}`);
+  }
+  if (options.variant !== undefined && options.project === undefined) {
+    throw new Error('--variant goes with --project; without it both variants are prebuilt and checked');
+  }
+  return options;
 }
+
 const seconds = (from, to) => `${((to - from) / 1000).toFixed(1)} s`;
-const took = `${projectArg === -1 ? `prebuild ${seconds(started, built)}, ` : ''}checks ${seconds(built, Date.now())}`;
-if (problems.length > 0) {
-  console.error(`check-native-config: ${problems.length} problem(s) in the native projects (${took}):`);
-  for (const problem of problems) console.error(problem);
-  process.exit(1);
+
+async function main(argv) {
+  let options;
+  try {
+    options = parseArgs(argv);
+  } catch (error) {
+    console.error(`check-native-config: ${error.message}`);
+    return 2;
+  }
+  const started = Date.now();
+  // Both prebuilds at once: each has its own folder.
+  const variants = options.project ? [options.variant ?? 'development'] : VARIANTS;
+  const projects = options.project ? [options.project] : await Promise.all(variants.map(prebuild));
+  const built = Date.now();
+  const problems = [];
+  try {
+    if (projects.includes(null)) return 1;
+    variants.forEach((variant, index) => {
+      for (const problem of checkProjects(projects[index], variant)) problems.push(`[${variant}] ${problem}`);
+    });
+  } finally {
+    if (!options.project) {
+      for (const dir of projects) if (dir) rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const took = `${options.project ? '' : `prebuild ${seconds(started, built)}, `}checks ${seconds(built, Date.now())}`;
+  const builds = `the ${variants.join(' and ')} build${variants.length > 1 ? 's' : ''}`;
+  if (problems.length > 0) {
+    console.error(`check-native-config: ${problems.length} problem(s) in the native projects of ${builds} (${took}):`);
+    for (const problem of problems) console.error(problem);
+    return 1;
+  }
+  console.log(`check-native-config: Android and iOS configuration as required for ${builds} (${took})`);
+  return 0;
 }
-console.log(`check-native-config: Android and iOS configuration as required (${took})`);
+
+process.exitCode = await main(process.argv.slice(2));

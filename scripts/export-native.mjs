@@ -26,7 +26,6 @@ const UNSERVED = new Map([
   ['jest-expo', '~56.0.6'],
 ]);
 
-// Metro keeps the old values of EXPO_PUBLIC_* settings in its cache, so every export starts clean.
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function parseArgs(argv) {
@@ -94,9 +93,19 @@ function isHermesBytecode(file) {
   return head.equals(HERMES_MAGIC);
 }
 
+/**
+ * The app's build settings are part of Metro's cache key and its cache is its own (metro.config.js), so
+ * its exports reuse what an earlier build with the same settings transformed. Another project (the
+ * benchmark's) has Metro's shared cache, which knows no settings: its exports start clean.
+ */
+function exportArgs(project, platform, outDir) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  return project === ROOT ? args : [...args, '--clear'];
+}
+
 function exportPlatform(project, platform, outDir) {
   const started = Date.now();
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  const run = spawnSync('npx', exportArgs(project, platform, outDir), {
     cwd: project,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: EXPO_ENV,
