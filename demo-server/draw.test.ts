@@ -4,8 +4,8 @@ import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
 
 const MAIN = '/mapiv1/index.php';
 const DAY = '2026-12-19';
-// The demo's clock, moved by each test: the server reads it at every request.
-let clock = new Date(2026, 11, 19, 9, 30, 0);
+// The demo's clock (India's time), moved by each test: the server reads it at every request.
+let clock = new Date('2026-12-19T09:30:00+05:30');
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  clock = new Date(2026, 11, 19, 9, 30, 0);
+  clock = new Date('2026-12-19T09:30:00+05:30');
 });
 
 async function postRaw(method: string, fields: Record<string, string> = {}) {
@@ -62,13 +62,13 @@ test('joining takes Rs 50 from the cash wallet once a day; the check says "Yes" 
   expect((await names()).filter((n) => n === 'Anitha Raj')).toHaveLength(1);
 
   // The next day is a new draw.
-  clock = new Date(2026, 11, 20, 9, 0, 0);
+  clock = new Date('2026-12-20T09:00:00+05:30');
   expect(await joinedCheck()).toBe('No');
   expect((await join(DEMO_MEMBER_ID, { date: '2026-12-20' })).status).toBe('success');
 });
 
 test.each([
-  ['from 18:00', {}, new Date(2026, 11, 19, 18, 0, 0), /closed/],
+  ['from 18:00', {}, new Date('2026-12-19T18:00:00+05:30'), /closed/],
   ['for another day', { date: '2026-12-20' }, undefined, /today/],
   ['for another fee', { amount: '5' }, undefined, /Rs 50/],
   ['for an unknown member', { member_id: 'ZOR99999' }, undefined, /Invalid member/],
@@ -109,13 +109,13 @@ test('the list numbers the day’s participants in the order they joined, `s.no`
 
 test('the winner is drawn among the day’s participants from 18:00, once, and paid the pot less 20%', async () => {
   await join();
-  clock = new Date(2026, 11, 19, 17, 59, 59, 999);
+  clock = new Date('2026-12-19T17:59:59.999+05:30');
   expect(await call('bumper_kulukkal_winner', { date: DAY })).toEqual({
     status: 'failed',
     message: 'The result will be announced at 6 PM',
   });
 
-  clock = new Date(2026, 11, 19, 18, 0, 0);
+  clock = new Date('2026-12-19T18:00:00+05:30');
   const before = Object.fromEntries([...server.state.members].map(([id, m]) => [id, m.wallets.cash]));
   const result = await call('bumper_kulukkal_winner', { date: DAY });
   expect(result).toMatchObject({
@@ -140,9 +140,9 @@ test('the winner is drawn among the day’s participants from 18:00, once, and p
 });
 
 test('a day still to come has no result, and a reset starts the draw afresh', async () => {
-  clock = new Date(2026, 11, 19, 20, 0, 0);
+  clock = new Date('2026-12-19T20:00:00+05:30');
   expect((await call('bumper_kulukkal_winner', { date: '2026-12-20' })).status).toBe('failed');
-  clock = new Date(2026, 11, 19, 9, 0, 0);
+  clock = new Date('2026-12-19T09:00:00+05:30');
   await join();
   server.reset();
   expect(await names()).toEqual(['Karthik Subramanian', 'Priya Venkatesh', 'Mohammed Farooq']);

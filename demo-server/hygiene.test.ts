@@ -1,5 +1,7 @@
+import { connect } from 'node:net';
+
 import { printable } from './hygiene';
-import { startDemoServer, type DemoServer } from './server';
+import { connectionTimeouts, DEFAULT_REQUEST_TIMEOUT_MS, startDemoServer, type DemoServer } from './server';
 
 const KEY = 'ZORIVADEMOKEY016';
 const MAIN = '/mapiv1/index.php';
@@ -97,6 +99,50 @@ describe('a body over the limit', () => {
     expect([413, 'cut off']).toContain(outcome);
     const next = await post(server, MAIN, `method=daily_popup&date=2025-01-15&apikey=${KEY}`);
     expect(next.status).toBe(200);
+  });
+});
+
+describe('a client that trickles its request', () => {
+  /** Sends the start of a request, then one byte of its body every 50 ms for as long as the connection lasts. */
+  function trickle(target: DemoServer): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(target.port, '127.0.0.1');
+      let answer = '';
+      let timer: NodeJS.Timeout | undefined;
+      socket.on('connect', () => {
+        socket.write(
+          `POST ${MAIN} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${FORM}\r\nContent-Length: 100000\r\n\r\nmethod=`,
+        );
+        timer = setInterval(() => socket.destroyed || socket.write('a'), 50);
+      });
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('error', (err: NodeJS.ErrnoException) => (err.code === 'ECONNRESET' ? undefined : reject(err)));
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(answer);
+      });
+    });
+  }
+
+  test('is cut off once its time is up, and the server goes on answering others', async () => {
+    const strict = await startDemoServer({ quiet: true, requestTimeoutMs: 300 });
+    try {
+      // The body would take 100,000 x 50 ms to arrive: only the server can end this connection.
+      expect(await trickle(strict)).toMatch(/^HTTP\/1\.1 408 /);
+      const next = await post(strict, MAIN, `method=daily_popup&date=2025-01-15&apikey=${KEY}`);
+      expect(next.status).toBe(200);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  test('is given at most about 30 seconds by default', () => {
+    const { requestTimeout, headersTimeout, connectionsCheckingInterval } =
+      connectionTimeouts(DEFAULT_REQUEST_TIMEOUT_MS);
+    expect(requestTimeout).toBeLessThanOrEqual(30_000);
+    expect(headersTimeout).toBeLessThanOrEqual(requestTimeout);
+    // Node looks for expired requests once per interval: the cut comes at most that much late.
+    expect(connectionsCheckingInterval).toBeLessThanOrEqual(1_000);
   });
 });
 

@@ -1,4 +1,5 @@
 // What the demo server shows the outside world: console lines and CORS answers.
+import { isLoopbackOrigin } from './hosts';
 
 // C0 and C1 controls, DEL, line and paragraph separators and the bidirectional overrides: each can make
 // one console line look like two, or like something else. The backslash too, so that an escape sent in
@@ -13,19 +14,6 @@ export function printable(text: string): string {
     const hex = code.toString(16).padStart(code < 0x100 ? 2 : 4, '0');
     return SHORT_ESCAPES[c] ?? (code < 0x100 ? `\\x${hex}` : `\\u${hex}`);
   });
-}
-
-/** http(s) on localhost, 127.0.0.0/8 or [::1], any port: a development web server on this machine. */
-export function isLoopbackOrigin(origin: string | undefined): origin is string {
-  if (origin === undefined) return false;
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin) return false;
-  return url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
 }
 
 const CORS_ALLOWED = {

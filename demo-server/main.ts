@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer({
     port: portFromEnv(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
+    publicUrl: process.env.DEMO_PUBLIC_URL || undefined,
     apiKey: process.env.DEMO_API_KEY || undefined,
     demoPassword,
     staticDir,
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   });
 
   console.log(`ZORIVA demo running at ${server.url}`);
+  if (process.env.DEMO_PUBLIC_URL) console.log(printable(`Phones reach it at ${process.env.DEMO_PUBLIC_URL}`));
   // A demo-only credential, printed on purpose so that whoever starts the demo can sign in.
   console.log(printable(`Demo member: mobile ${DEMO_MOBILE}, password ${demoPassword}`));
   console.log(staticDir ? `Serving the web app from ${staticDir}` : 'No web export in dist/: serving the API only');

@@ -12,8 +12,11 @@ export interface OpContext {
   now: () => Date;
   /** The demo's stand-in for an SMS gateway. */
   sendSms: (mobile: string, text: string) => void;
-  /** Where the request reached this server ("http://host:port"): addresses of its own files start here. */
-  origin: string;
+  /**
+   * This server's own address ("http://host:port"), where addresses of its own files start: the public
+   * address it was given, or the address the request reached. Never taken from the request's Host.
+   */
+  ownOrigin: string;
 }
 
 export type Handler = (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;

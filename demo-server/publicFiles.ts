@@ -14,14 +14,3 @@ export function isPublicFile(pathname: string): boolean {
 export function servePublicFile(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   return files.serve(req, res, pathname.slice(PROMOTION_PATH.length - 1));
 }
-
-// A host name or address with an optional port; anything else in Host is not echoed back.
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** Where the request reached this server, as the start of addresses of its own files. */
-export function requestOrigin(req: IncomingMessage): string {
-  const host = req.headers.host;
-  if (host && HOST.test(host)) return `http://${host}`;
-  const { localAddress = '127.0.0.1', localPort } = req.socket;
-  return `http://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
-}

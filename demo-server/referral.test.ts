@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
-import { PinStoreModel } from '../src/Model/PinStoreModel';
-import { PromotionModel } from '../src/Model/PromotionModel';
-import { TreeModel } from '../src/Model/TreeModel';
+import { PinStoresAnswer } from '../src/features/referral/pinStoresAnswer';
+import { PromotionsAnswer } from '../src/features/referral/promotionsAnswer';
+import { SponsorTreeAnswer } from '../src/features/referral/sponsorTreeAnswer';
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
 import { callOperation } from './testClient';
@@ -19,19 +19,19 @@ const asApp = <T>(model: { fromJson(json: never): { response: readonly T[] } }, 
   model.fromJson({ response: [record] } as never).response[0];
 
 test('the tree lists the accounts a member sponsored directly, in the order they joined', async () => {
-  const tree = asApp(TreeModel, await callOperation(server, 'tree', { member_id: DEMO_MEMBER_ID }));
+  const tree = asApp(SponsorTreeAnswer, await callOperation(server, 'tree', { member_id: DEMO_MEMBER_ID }));
   expect(tree.sponsored_accounts).toEqual([
     { member_id: 'ZOR10010', member_name: 'Priya Venkatesh', mobile: '9876500010', plan: 'Silver' },
     { member_id: 'ZOR10011', member_name: 'Mohammed Farooq', mobile: '9876500011', plan: 'Gold' },
     { member_id: 'ZOR10012', member_name: 'Lakshmi Narayanan', mobile: '9876500012', plan: 'Silver' },
   ]);
   // One level only: the top member's list holds the demo member, not those beneath her.
-  const top = asApp(TreeModel, await callOperation(server, 'tree', { member_id: 'ZOR10000' }));
+  const top = asApp(SponsorTreeAnswer, await callOperation(server, 'tree', { member_id: 'ZOR10000' }));
   expect(top.sponsored_accounts.map((a) => a.member_id)).toEqual([DEMO_MEMBER_ID]);
   // A member who sponsored nobody gets an empty list, which the app reads.
-  expect(asApp(TreeModel, await callOperation(server, 'tree', { member_id: 'ZOR10010' })).sponsored_accounts).toEqual(
-    [],
-  );
+  expect(
+    asApp(SponsorTreeAnswer, await callOperation(server, 'tree', { member_id: 'ZOR10010' })).sponsored_accounts,
+  ).toEqual([]);
   expect(await callOperation(server, 'tree', { member_id: 'ZOR99999' })).toEqual({
     status: 'failed',
     message: 'Invalid member ID',
@@ -46,12 +46,12 @@ test('a new registration joins the tree of its sponsor', async () => {
     email: 'senthil@example.com',
   });
   expect(registered.status).toBe('success');
-  const top = asApp(TreeModel, await callOperation(server, 'tree', { member_id: 'ZOR10000' }));
+  const top = asApp(SponsorTreeAnswer, await callOperation(server, 'tree', { member_id: 'ZOR10000' }));
   expect(top.sponsored_accounts.map((a) => a.member_name)).toEqual(['Anitha Raj', 'Senthil Kumar']);
 });
 
 test('the PIN stores are read by the app with a name and a number each', async () => {
-  const { pin_stores_list } = asApp(PinStoreModel, await callOperation(server, 'pin_stores_list'));
+  const { pin_stores_list } = asApp(PinStoresAnswer, await callOperation(server, 'pin_stores_list'));
   expect(pin_stores_list.length).toBeGreaterThan(0);
   for (const store of pin_stores_list) {
     expect(store.name).toBeTruthy();
@@ -77,7 +77,7 @@ function send(path: string, options: { host?: string; form?: string } = {}) {
 }
 
 test('promotion pictures are the server’s own files, addressed where the request arrived', async () => {
-  const { promotion_list } = asApp(PromotionModel, await callOperation(server, 'promotion_list'));
+  const { promotion_list } = asApp(PromotionsAnswer, await callOperation(server, 'promotion_list'));
   expect(promotion_list.length).toBeGreaterThanOrEqual(2);
   for (const { image } of promotion_list) {
     expect(image.startsWith(`${server.url}/demo/promotions/`)).toBe(true);
@@ -91,13 +91,29 @@ test('promotion pictures are the server’s own files, addressed where the reque
   }
 });
 
-test.each([
-  ['a phone on the network', '192.168.1.20:8080', 'http://192.168.1.20:8080/demo/promotions/'],
-  ['a Host that is no host name', 'x"><script>', null],
-])('pictures asked for by %s', async (_, host, start) => {
+const promotionsAsked = async (host?: string) => {
   const form = new URLSearchParams({ method: 'promotion_list', apikey: DEFAULT_API_KEY }).toString();
   const answer = JSON.parse((await send('/mapiv1/index.php', { host, form })).body.toString());
-  const [first] = asApp(PromotionModel, answer.response[0]).promotion_list;
-  // An odd Host is not echoed: the address is the one the server listens on.
-  expect(first.image.startsWith(start ?? `${server.url}/demo/promotions/`)).toBe(true);
+  return asApp(PromotionsAnswer, answer.response[0]).promotion_list.map((p) => p.image);
+};
+
+test('the pictures’ addresses start at the server’s own address, never at the Host a request names', async () => {
+  // localhost is this machine as well, and still not what the answer is built from.
+  for (const image of await promotionsAsked(`localhost:${server.port}`)) {
+    expect(image.startsWith(`${server.url}/demo/promotions/`)).toBe(true);
+  }
+});
+
+test('given a public address (a phone reaching the demo through the emulator), the pictures are addressed there', async () => {
+  const reached = await startDemoServer({ quiet: true, staticDir: null, publicUrl: 'http://10.0.2.2:8080' });
+  try {
+    const { promotion_list } = asApp(PromotionsAnswer, await callOperation(reached, 'promotion_list'));
+    expect(promotion_list.map((p) => p.image)).toEqual([
+      'http://10.0.2.2:8080/demo/promotions/bumper-kulukkal.jpg',
+      'http://10.0.2.2:8080/demo/promotions/refer-and-earn.jpg',
+      'http://10.0.2.2:8080/demo/promotions/watch-and-earn.jpg',
+    ]);
+  } finally {
+    await reached.close();
+  }
 });

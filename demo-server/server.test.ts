@@ -4,15 +4,15 @@ import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type DemoServer } from './server';
-import { localDay } from './dates';
+import { dayText, dayNumber } from './dates';
 import { joinDraw } from './state';
 
 const KEY = 'ZORIVADEMOKEY016';
 const MAIN = '/mapiv1/index.php';
 const OLDER = '/ZORIVA-old/mapiv1/index.php';
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
-// A fixed local moment: 10:00 on 15 January 2025.
-const NOW = new Date(2025, 0, 15, 10, 0, 0);
+// A fixed moment: 10:00 on 15 January 2025 in India.
+const NOW = new Date('2025-01-15T10:00:00+05:30');
 
 type Fields = [string, string][];
 
@@ -252,7 +252,7 @@ describe('home screen operations', () => {
         ['date', date],
         ['apikey', KEY],
       ]);
-    const days = Array.from({ length: 12 }, (_, i) => localDay(new Date(2025, 0, 1 + i)));
+    const days = Array.from({ length: 12 }, (_, i) => dayText(dayNumber('2025-01-01')! + i));
     const answers = await Promise.all(days.map(popup));
     for (const [i, a] of answers.entries()) expect(a).toMatchObject({ date: days[i], status: 'success' });
     const contents = answers.map((a) => a.content as string);
@@ -272,7 +272,7 @@ describe('home screen operations', () => {
     expect((await check('ZOR10001')).status).toBe('No');
     joinDraw(server.state, 'ZOR10001', '2025-01-14');
     expect((await check('ZOR10001')).status).toBe('No');
-    joinDraw(server.state, 'ZOR10001', localDay(NOW));
+    joinDraw(server.state, 'ZOR10001', '2025-01-15');
     const yes = await check('ZOR10001');
     expect(yes.status).toBe('Yes');
     expect(typeof yes.message).toBe('string');

@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { decodeUtf8, isFormContentType, parseForm } from './form';
+import { addressHostname, hostAllowed, originAllowed, ownHostnames } from './hosts';
 import { corsHeaders, printable } from './hygiene';
 import { buildOperationTable, opKey } from './ops';
 import { ENDPOINT_PATHS, envelope, failed, type AnswerRecord, type Endpoint, type OpContext } from './protocol';
 import { sameSecret } from './passwords';
-import { isPublicFile, requestOrigin, servePublicFile } from './publicFiles';
+import { isPublicFile, servePublicFile } from './publicFiles';
 import { cloneState, DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, seedState, type DemoState } from './state';
 import { StaticFiles } from './static';
 
@@ -15,12 +16,20 @@ export type { DemoState } from './state';
 export interface DemoServerOptions {
   port?: number;
   host?: string;
+  /**
+   * Where clients reach this server when that is not the address it listens on ("http://10.0.2.2:8080"
+   * from the Android emulator): the promotion pictures' addresses start here, and its host name is
+   * answered like the server's own.
+   */
+  publicUrl?: string;
   apiKey?: string;
   demoPassword?: string;
   staticDir?: string | null;
   now?: () => Date;
   storeListing?: object | null;
   quiet?: boolean;
+  /** How long a client may take to send a whole request, headers and body; DEFAULT_REQUEST_TIMEOUT_MS. */
+  requestTimeoutMs?: number;
   /**
    * Keep every API request in `requests`, for tests to read. On unless turned off: the command-line
    * program turns it off, as it would otherwise hold every body it was ever sent.
@@ -41,6 +50,7 @@ export type ScriptedAnswer = { status?: number; contentType?: string; body: stri
 type Script = ScriptedAnswer | ((fields: Map<string, string>) => ScriptedAnswer | undefined);
 
 export interface DemoServer {
+  /** Where this machine reaches the server (loopback when it listens on every address). */
   url: string;
   port: number;
   /** The API requests received, in order; stays empty when `recordRequests` is false. */
@@ -67,6 +77,36 @@ export const DEFAULT_STORE_LISTING = {
   ].join('\n'),
   minimumVersion: null,
 };
+
+/** A client that trickles its request slower than this is cut off, so it cannot hold a connection open. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Node's time limits for receiving a request. Node looks for expired requests only once every checking
+ * interval (30 s unless told), so the interval is kept short: a request is cut off at most a second late.
+ */
+export function connectionTimeouts(requestTimeoutMs: number): {
+  requestTimeout: number;
+  headersTimeout: number;
+  connectionsCheckingInterval: number;
+} {
+  return {
+    requestTimeout: requestTimeoutMs,
+    headersTimeout: Math.min(15_000, requestTimeoutMs),
+    connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(requestTimeoutMs / 10))),
+  };
+}
+
+/** A public address: an http(s) origin, nothing after it. */
+function parsePublicUrl(text: string | undefined): URL | null {
+  if (text === undefined) return null;
+  const url = new URL(text);
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(`the public address must be an http(s) origin such as http://10.0.2.2:8080, not "${text}"`);
+  }
+  return url;
+}
 
 const MAX_BODY_BYTES = 64 * 1024;
 // An oversized body is read to its end and thrown away, so the client has finished sending when the 413
@@ -111,6 +151,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const now = opts.now ?? (() => new Date());
   const quiet = opts.quiet ?? false;
   const recordRequests = opts.recordRequests ?? true;
+  const publicUrl = parsePublicUrl(opts.publicUrl);
+  const listenHost = opts.host ?? '127.0.0.1';
+  // Set once the server listens: the names it answers to besides the loopback ones.
+  let ownNames: ReadonlySet<string> = new Set();
   const storeListing = opts.storeListing === undefined ? DEFAULT_STORE_LISTING : opts.storeListing;
   const staticFiles = opts.staticDir ? new StaticFiles(path.resolve(opts.staticDir)) : null;
   const operations = buildOperationTable();
@@ -175,7 +219,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   async function answerOperation(
     endpoint: Endpoint,
     fields: Map<string, string>,
-    origin: string,
+    ownOrigin: string,
   ): Promise<AnswerRecord> {
     const method = fields.get('method');
     if (method === undefined || method === '') return failed('Missing method');
@@ -186,13 +230,22 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (op.apikey && !sameSecret(fields.get('apikey') ?? '', apiKey)) return failed('Invalid API key');
     const missing = op.fields.filter((f) => !fields.has(f));
     if (missing.length > 0) return failed(`Missing field: ${missing.join(', ')}`);
-    const ctx: OpContext = { fields, state, now, sendSms, origin };
+    const ctx: OpContext = { fields, state, now, sendSms, ownOrigin };
     return op.handle(ctx);
   }
 
+  /** This server's own origin for a request: the public address, or the address the request reached. */
+  function ownOrigin(req: IncomingMessage): string {
+    if (publicUrl) return publicUrl.origin;
+    const { localAddress = '127.0.0.1', localPort } = req.socket;
+    return `http://${addressHostname(localAddress)}:${localPort}`;
+  }
+
   async function handleApi(endpoint: Endpoint, pathname: string, req: IncomingMessage, res: ServerResponse) {
+    const hostKnown = hostAllowed(req.headers.host, ownNames);
     if (req.method === 'OPTIONS') {
       record({ path: pathname, method: 'OPTIONS', headers: { ...req.headers }, rawBody: '', fields: [] });
+      if (!hostKnown) return sendJson(res, 421, envelope(failed('Misdirected request')));
       res.writeHead(204, corsHeaders(req.headers.origin));
       return void res.end();
     }
@@ -211,8 +264,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     for (const [k, v] of fields) if (!fieldMap.has(k)) fieldMap.set(k, v);
     log(`${req.method} ${pathname}${loggableMethod(fieldMap.get('method'))}`);
 
-    if (req.method !== 'POST') return sendJson(res, 405, envelope(failed('Only POST requests are accepted')));
-    if (tooLarge) return sendJson(res, 413, envelope(failed('Request body too large')), { Connection: 'close' });
+    // An upload cut off before its end leaves unread bytes behind: that connection cannot carry another request.
+    const closing = tooLarge ? { Connection: 'close' } : {};
+    // Refused once read to its end (as far as the limits go), so that the client does read the refusal.
+    if (!hostKnown) return sendJson(res, 421, envelope(failed('Misdirected request')), closing);
+    if (req.method !== 'POST') {
+      return sendJson(res, 405, envelope(failed('Only POST requests are accepted')), closing);
+    }
+    if (!originAllowed(req.headers.origin, ownNames)) {
+      return sendJson(res, 403, envelope(failed('Cross-site request refused')), closing);
+    }
+    if (tooLarge) return sendJson(res, 413, envelope(failed('Request body too large')), closing);
     if (!isFormContentType(req.headers['content-type'])) {
       return sendJson(res, 415, envelope(failed('Unsupported content type')));
     }
@@ -225,7 +287,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const answer = typeof script === 'function' ? script(new Map(fieldMap)) : script;
       if (answer) return sendScripted(res, answer);
     }
-    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap, requestOrigin(req))));
+    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap, ownOrigin(req))));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -235,6 +297,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const endpoint = ENDPOINT_BY_PATH.get(pathname);
     if (endpoint) return handleApi(endpoint, pathname, req, res);
 
+    if (!hostAllowed(req.headers.host, ownNames)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      return void res.end('Misdirected request');
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       return void res.end('Method not allowed');
@@ -251,7 +317,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     return staticFiles.serve(req, res, pathname);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(connectionTimeouts(opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS), (req, res) => {
     handle(req, res).catch((err: unknown) => {
       // The cause goes to the console, never into the answer.
       if (!quiet && !(err instanceof Error && err.message === 'request aborted')) {
@@ -261,18 +327,19 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       else res.destroy();
     });
   });
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+    server.listen(opts.port ?? 0, listenHost, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const address = server.address() as AddressInfo;
-  const hostForUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  ownNames = ownHostnames({ address: address.address, configuredHost: listenHost, publicUrl });
+  // Listening on every address, this machine reaches the server on its loopback.
+  const reachable = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  const hostForUrl = addressHostname(reachable);
 
   return {
     url: `http://${hostForUrl}:${address.port}`,

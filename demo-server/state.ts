@@ -5,7 +5,11 @@ export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEMO_MEMBER_ID = 'ZOR10001';
 export const DEMO_MOBILE = '9876543210';
 
-/** Rupee amounts are kept as the texts the server sends ("1250.50"). */
+/**
+ * Rupee amounts are kept as the texts the server sends ("1250.50"). Only the ledger (ledger.ts) moves
+ * them once seeded: the cash wallet by every entry, the total with it (cash plus festival), today's cash
+ * by the earnings of India's day. Nothing in the demo moves the festival wallet.
+ */
 export interface Wallets {
   total: string;
   cash: string;
@@ -50,8 +54,9 @@ export interface DemoState {
 
 type SeedMember = Omit<Member, 'password' | 'deviceId'>;
 
-function wallets(total: string, cash: string, festival: string, todayCash: string, todayFestival: string): Wallets {
-  return { total, cash, festival, todayCash, todayFestival };
+// Today's figures start at nothing: no seeded earning is dated today.
+function wallets(total: string, cash: string, festival: string): Wallets {
+  return { total, cash, festival, todayCash: '0.00', todayFestival: '0.00' };
 }
 
 const SEED_MEMBERS: SeedMember[] = [
@@ -63,7 +68,7 @@ const SEED_MEMBERS: SeedMember[] = [
     gender: 'Male',
     sponsorId: '',
     plan: 'Platinum',
-    wallets: wallets('15480.75', '11230.75', '4250.00', '320.00', '80.00'),
+    wallets: wallets('15480.75', '11230.75', '4250.00'),
     minPerDay: '60',
     withdrawLimit: '1000',
     joinedOn: '2023-11-02',
@@ -76,7 +81,7 @@ const SEED_MEMBERS: SeedMember[] = [
     gender: 'Female',
     sponsorId: 'ZOR10000',
     plan: 'Gold',
-    wallets: wallets('1250.50', '850.50', '400.00', '45.00', '15.00'),
+    wallets: wallets('1250.50', '850.50', '400.00'),
     minPerDay: '30',
     withdrawLimit: '500',
     joinedOn: '2024-01-15',
@@ -89,7 +94,7 @@ const SEED_MEMBERS: SeedMember[] = [
     gender: 'Female',
     sponsorId: DEMO_MEMBER_ID,
     plan: 'Silver',
-    wallets: wallets('210.00', '160.00', '50.00', '12.00', '3.00'),
+    wallets: wallets('210.00', '160.00', '50.00'),
     minPerDay: '30',
     withdrawLimit: '500',
     joinedOn: '2024-03-08',
@@ -102,7 +107,7 @@ const SEED_MEMBERS: SeedMember[] = [
     gender: 'Male',
     sponsorId: DEMO_MEMBER_ID,
     plan: 'Gold',
-    wallets: wallets('735.25', '525.25', '210.00', '30.00', '10.00'),
+    wallets: wallets('735.25', '525.25', '210.00'),
     minPerDay: '30',
     withdrawLimit: '500',
     joinedOn: '2024-04-21',
@@ -115,7 +120,7 @@ const SEED_MEMBERS: SeedMember[] = [
     gender: 'Female',
     sponsorId: DEMO_MEMBER_ID,
     plan: 'Silver',
-    wallets: wallets('95.00', '70.00', '25.00', '0.00', '0.00'),
+    wallets: wallets('95.00', '70.00', '25.00'),
     minPerDay: '30',
     withdrawLimit: '500',
     joinedOn: '2024-06-30',
@@ -200,7 +205,8 @@ export function hasJoinedDraw(state: DemoState, memberId: string, day: string): 
 
 /**
  * The member record in its sixteen keys. The sign-in answer carries `total_wallet` as a JSON
- * number, as the live server does for some accounts; the dashboard needs texts throughout.
+ * number, as the live server does for some accounts; the dashboard needs texts throughout. Open the
+ * state's books (booksOf) first, so that today's figures are India's today's.
  */
 export function memberRecord(
   state: DemoState,

@@ -1,16 +1,18 @@
+import type { Books } from './books';
 import { dayNumber } from './dates';
-import type { DemoState } from './state';
 
 /**
  * The demo's daily tasks and what members reported about them. Every day has the same three
  * channels to subscribe to, under ids made of the day and the task's place ("202612191"), so a
- * reported id says which day's task it was. Reports live beside the DemoState, seeded empty.
+ * reported id says which day's task it was. Reports are kept in the state's books, seeded with the
+ * demo member's earlier ones.
  */
 
 export interface DemoTask {
   task_id: string;
   task_title: string;
   description: string;
+  /** Rupees credited for a completed task. */
   amount: string;
   task_date: string;
 }
@@ -41,28 +43,19 @@ export function tasksOf(day: string): DemoTask[] | null {
   }));
 }
 
-/** Whether `id` names a task of some day. */
-export function isTaskId(id: string): boolean {
+/** The task that `id` names, of whichever day, or null. */
+export function taskOf(id: string): DemoTask | null {
   const m = /^(\d{4})(\d{2})(\d{2})(\d)$/.exec(id);
-  if (!m) return false;
-  const tasks = tasksOf(`${m[1]}-${m[2]}-${m[3]}`);
-  return tasks !== null && tasks.some((task) => task.task_id === id);
-}
-
-const reports = new WeakMap<DemoState, Map<string, TaskReport>>();
-
-function reportsOf(state: DemoState): Map<string, TaskReport> {
-  let book = reports.get(state);
-  if (!book) reports.set(state, (book = new Map()));
-  return book;
+  if (!m) return null;
+  return tasksOf(`${m[1]}-${m[2]}-${m[3]}`)?.find((task) => task.task_id === id) ?? null;
 }
 
 const key = (memberId: string, taskId: string) => `${memberId} ${taskId}`;
 
-export function taskReport(state: DemoState, memberId: string, taskId: string): TaskReport | undefined {
-  return reportsOf(state).get(key(memberId, taskId));
+export function taskReport(books: Books, memberId: string, taskId: string): TaskReport | undefined {
+  return books.taskReports.get(key(memberId, taskId));
 }
 
-export function reportTask(state: DemoState, memberId: string, taskId: string, report: TaskReport): void {
-  reportsOf(state).set(key(memberId, taskId), report);
+export function reportTask(books: Books, memberId: string, taskId: string, report: TaskReport): void {
+  books.taskReports.set(key(memberId, taskId), report);
 }

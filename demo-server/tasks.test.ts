@@ -1,12 +1,12 @@
-import { DailyTaskModel } from '../src/Model/DailyTaskModel';
-import { LoginModel } from '../src/Model/Login_Model';
+import { DailyTasksAnswer } from '../src/features/tasks/dailyTasksAnswer';
+import { MemberAnswer } from '../src/features/signIn/signInAnswer';
 import { startDemoServer, type DemoServer } from './server';
 import { DEMO_MEMBER_ID } from './state';
 import { callOperation } from './testClient';
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null });
+  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date('2026-12-19T09:30:00+05:30') });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -23,7 +23,7 @@ const report = (task_id: string, member_status = 'Completed', member_id = DEMO_M
 
 test('a day has its own tasks, each a YouTube web address dated that day, read by the app as sent', async () => {
   const answer = await list(DAY);
-  const [record] = DailyTaskModel.fromJson({ response: [answer] } as never).response;
+  const [record] = DailyTasksAnswer.fromJson({ response: [answer] } as never).response;
   expect(record.daily_task_list.length).toBeGreaterThan(0);
   for (const task of record.daily_task_list) {
     expect(task.task_title).toMatch(/^https:\/\/www\.youtube\.com\//);
@@ -45,7 +45,7 @@ test('a task is reported once per member; the first report stands', async () => 
   expect((await report(second.task_id)).status).toBe('success');
   expect((await report(first.task_id, 'Completed', 'ZOR10010')).status).toBe('success');
   // The app reads the answer as a member record: status and message.
-  const [read] = LoginModel.fromJson({ response: [await report('202612203')] } as never).response;
+  const [read] = MemberAnswer.fromJson({ response: [await report('202612193')] } as never).response;
   expect([read.status, read.message]).toEqual(['success', 'Task completed']);
   // A new seed forgets the reports.
   server.reset();
@@ -56,6 +56,7 @@ test.each([
   ['an unknown member', { member_id: 'ZOR99999' }, 'Invalid member ID'],
   ['an unknown task', { task_id: '202612199' }, 'Invalid task'],
   ['a task id of no real day', { task_id: '202602301' }, 'Invalid task'],
+  ['a task of another day than the report', { task_id: '202612201' }, 'This task is not for today'],
   ['a status other than Completed or Cancelled', { member_status: 'Cancel' }, 'Invalid status'],
   ['a moment not in the app’s form', { reg_datetime: '19/12/2026 10:15' }, 'Invalid date'],
 ])('%s is refused', async (_, changes, message) => {

@@ -1,5 +1,5 @@
 import type { OperationName } from '../src/api/contract';
-import { SIMULATED_VIDEOS } from '../src/platform/youtube/simulatedVideos';
+import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
 import { callOperation } from './testClient';
@@ -8,7 +8,7 @@ const DAY = '2026-12-19';
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date(2026, 11, 19, 9, 30) });
+  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date('2026-12-19T09:30:00+05:30') });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -58,7 +58,7 @@ test('a reported watch counts its minutes into its day, credits the wallet and s
   expect(await call('video_total_mins', { member_id, date: '2026-12-20' })).toMatchObject({ total_duration: '0' });
   const after = await signIn();
   expect(after.cash_wallet).toBe((Number(before) + 2.5).toFixed(2));
-  expect(after.today_cash_wallet).toBe('47.50');
+  expect(after.today_cash_wallet).toBe('2.50');
 
   const watched = (await call('watched_videos', { member_id })).watched_videos as Record<string, string>[];
   expect(watched[0]).toMatchObject({
@@ -92,11 +92,44 @@ test('a watch beyond the day’s allowance is refused', async () => {
   const sixty = listed.find((v) => v.video_duration === '1')!;
   const twenty = listed.find((v) => v.video_duration === '0.33')!;
   expect(await report(twenty.id)).toMatchObject({ status: 'success' });
-  expect(await report(sixty.id)).toMatchObject({
+  expect(await report(sixty.id, { end_time: '09:31:00' })).toMatchObject({
     status: 'failed',
     message: 'Your video minutes for today are used up',
   });
   expect(await totalToday()).toBe('0.33');
+});
+
+describe('a watch counts only when it lasted the whole video (the second one: 45 seconds)', () => {
+  const lists = async () => ({
+    wallets: { ...server.state.members.get(member_id)!.wallets },
+    transactions: (await call('transactions', { member_id, fcm_token: 'token' })).transactions,
+    commission: (await call('commission', { member_id })).videos_list,
+    minutes: await totalToday(),
+  });
+
+  test.each([
+    ['no time at all', '09:30:00', '09:30:00'],
+    ['a second short', '09:30:00', '09:30:44'],
+    ['a second short, across one o’clock', '12:59:50', '01:00:34'],
+  ])('%s is refused the way the scheme refuses, and credits nothing', async (_, start_time, end_time) => {
+    const [, second] = await videos();
+    const before = await lists();
+    expect(await report(second.id, { start_time, end_time })).toEqual({
+      status: 'failed',
+      message: 'Please watch full video',
+    });
+    expect(await lists()).toEqual(before);
+  });
+
+  test.each([
+    ['exactly its length', '09:30:00', '09:30:45'],
+    ['across noon', '11:59:30', '12:00:15'],
+    ['across one o’clock', '12:59:50', '01:00:35'],
+  ])('%s is credited', async (_, start_time, end_time) => {
+    const [, second] = await videos();
+    expect(await report(second.id, { start_time, end_time })).toMatchObject({ status: 'success' });
+    expect(await totalToday()).toBe('0.75');
+  });
 });
 
 test.each([
@@ -104,6 +137,7 @@ test.each([
   ['an unknown member', { member_id: 'ZOR99999' }, 'Invalid member ID'],
   ['a report time that is no moment', { reg_datetime: '2026-12-19 25:00:00' }, 'Invalid date'],
   ['a watch time that is no clock time', { end_time: '9:30' }, 'Invalid watch time'],
+  ['a watch time off the 12-hour clock', { start_time: '00:30:00', end_time: '13:30:45' }, 'Invalid watch time'],
 ])('%s is refused and nothing is credited', async (_, changes, message) => {
   const [first] = await videos();
   const wallets = { ...server.state.members.get(member_id)!.wallets };

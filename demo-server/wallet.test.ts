@@ -3,14 +3,15 @@ import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
 
 let server: DemoServer;
-let clock = new Date(2026, 11, 19, 9, 30);
+const MORNING = new Date('2026-12-19T09:30:00+05:30');
+let clock = MORNING;
 
 beforeAll(async () => {
   server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  clock = new Date(2026, 11, 19, 9, 30);
+  clock = MORNING;
   server.reset();
 });
 
@@ -69,13 +70,13 @@ test('a withdrawal takes the amount off the total and the cash wallet to the pai
 test('one withdrawal a month by the server clock, whatever date the phone sends', async () => {
   await withdraw('100');
   const after = wallets();
-  clock = new Date(2026, 11, 31, 23, 59);
+  clock = new Date('2026-12-31T23:59:00+05:30');
   expect(
     await call('payment_request', { member_id: DEMO_MEMBER_ID, request_date: '2027-01-05 10:00:00', amount: '1' }),
   ).toMatchObject({ status: 'Already Withdraw' });
   expect(wallets()).toEqual(after);
 
-  clock = new Date(2027, 0, 1, 0, 0);
+  clock = new Date('2027-01-01T00:00:00+05:30');
   expect(await withdraw('1')).toMatchObject({ status: 'success' });
   expect(wallets()).toMatchObject({ total: '1149.50', cash: '749.50' });
 });
@@ -141,8 +142,9 @@ test('the seeded history holds past months only, newest first; a reset seeds it 
   await withdraw('10');
   server.reset();
   expect(await history()).toEqual(seeded);
+  // A member without seeded history has the opening balance of the seeded cash wallet alone.
   expect(await call('transactions', { member_id: 'ZOR10010', fcm_token: 'token' })).toMatchObject({
     status: 'success',
-    transactions: [],
+    transactions: [{ type: 'Credit', category: 'Opening balance', amount: '160.00', date: '2024-03-08' }],
   });
 });

@@ -1,12 +1,13 @@
 import { failed, operation, type Operation } from '../protocol';
 import { allocateMemberId, findMemberByMobile, memberRecord } from '../state';
 import { burnPasswordCheck, hashPassword, newSixDigitPassword, verifyPassword } from '../passwords';
-import { localDay } from '../dates';
+import { booksOf } from '../books';
+import { indiaDay } from '../dates';
 
 // New sign-ups have no sponsor field on the form; they hang under the root account.
 const REGISTRATION_SPONSOR = 'ZOR10000';
 
-const loginWithPassword = operation('login_with_password', async ({ fields, state }) => {
+const loginWithPassword = operation('login_with_password', async ({ fields, state, now }) => {
   const mobile = fields.get('mobileno')!;
   const password = fields.get('password')!;
   const deviceId = fields.get('device_id')!;
@@ -22,6 +23,7 @@ const loginWithPassword = operation('login_with_password', async ({ fields, stat
   else if (member.deviceId !== deviceId) {
     return { status: 'Device ID mismatch', message: 'You have already logged in another device' };
   }
+  booksOf(state, now());
   return memberRecord(state, member, { totalAsNumber: true, message: 'Login Successfully' });
 });
 
@@ -54,7 +56,7 @@ const memberRegister = operation('member_register', async ({ fields, state, now,
     withdrawLimit: '500',
     password: hash,
     deviceId: null,
-    joinedOn: localDay(now()),
+    joinedOn: indiaDay(now()),
   });
   sendSms(mobile, `Your ZORIVA password is ${password}`);
   return { status: 'success', message: 'Registration successful. Your password has been sent by SMS.' };

@@ -1,13 +1,16 @@
-import { dayNumber, localDay } from '../dates';
+import { booksOf } from '../books';
+import { dayNumber, indiaClock, indiaDay } from '../dates';
+import { paise, post, rupees } from '../ledger';
 import { failed, operation, type AnswerRecord, type Operation } from '../protocol';
 import { DEMO_MEMBER_ID, hasJoinedDraw, joinDraw, type DemoState, type Member } from '../state';
 
-// The daily Bumper Kulukkal: members join for Rs 50 from the cash wallet until 18:00 local time;
+// The daily Bumper Kulukkal: members join for Rs 50 from the cash wallet until 18:00 in India;
 // from 18:00 one of the day's participants is the winner of the pot less the company's share.
 
-const ENTRY_FEE_PAISE = 5000;
+const ENTRY_FEE_PAISE = 5000n;
 const RESULT_HOUR = 18;
-const COMPANY_SHARE = 0.2;
+/** The company keeps a fifth of the pot. */
+const COMPANY_SHARE_DIVISOR = 5n;
 
 export const ENGLISH_RULES = [
   '1. The Bumper Kulukkal is held every day. The entry fee is Rs 50, paid from your cash wallet.',
@@ -53,17 +56,11 @@ function participantsOf(state: DemoState, day: string): Member[] {
   return [...ids].map((id) => state.members.get(id)).filter((m): m is Member => m !== undefined);
 }
 
-const toPaise = (amount: string) => Math.round(Number(amount) * 100);
-const rupees = (paise: number) => (paise / 100).toFixed(2);
-
-function credit(member: Member, paise: number): void {
-  member.wallets.cash = rupees(toPaise(member.wallets.cash) + paise);
-  member.wallets.total = rupees(toPaise(member.wallets.total) + paise);
-}
+const afterResultHour = (now: Date) => indiaClock(now).hours >= RESULT_HOUR;
 
 function resultOpen(now: Date, day: string): boolean {
-  const today = localDay(now);
-  return day < today || (day === today && now.getHours() >= RESULT_HOUR);
+  const today = indiaDay(now);
+  return day < today || (day === today && afterResultHour(now));
 }
 
 const information = operation('information', () => ({
@@ -77,14 +74,15 @@ const join = operation('bumper_kulukkal_participants', ({ fields, state, now }) 
   const member = state.members.get(fields.get('member_id')!);
   if (!member) return failed('Invalid member ID');
   const moment = now();
-  const today = localDay(moment);
+  const today = indiaDay(moment);
   if (fields.get('date') !== today) return failed('You can join today’s Bumper Kulukkal only');
-  if (toPaise(fields.get('amount')!) !== ENTRY_FEE_PAISE) return failed('The entry fee is Rs 50');
+  if (paise(fields.get('amount')!) !== ENTRY_FEE_PAISE) return failed('The entry fee is Rs 50');
   bookOf(state, today);
   if (hasJoinedDraw(state, member.memberId, today)) return failed('You have already joined today’s Bumper Kulukkal');
-  if (moment.getHours() >= RESULT_HOUR) return failed('Today’s Bumper Kulukkal is closed. Join tomorrow before 6 PM');
-  if (toPaise(member.wallets.cash) < ENTRY_FEE_PAISE) return failed('Insufficient balance in your cash wallet');
-  credit(member, -ENTRY_FEE_PAISE);
+  if (afterResultHour(moment)) return failed('Today’s Bumper Kulukkal is closed. Join tomorrow before 6 PM');
+  const { ledger } = booksOf(state, moment);
+  if ((paise(member.wallets.cash) ?? 0n) < ENTRY_FEE_PAISE) return failed('Insufficient balance in your cash wallet');
+  post(ledger, member, { type: 'Debit', category: 'Bumper Kulukkal', amount: ENTRY_FEE_PAISE, day: today });
   joinDraw(state, member.memberId, today);
   return { status: 'success', message: 'Successfully joined in Bumper Kulukkal' };
 });
@@ -104,7 +102,7 @@ const participantsList = operation('participants_list', ({ fields, state }) => {
 
 /**
  * The day's result, drawn the first time it is asked for once 18:00 has come. The pick is fixed
- * by the day (so a test knows who wins), and the winner's cash wallet is credited once.
+ * by the day (so a test knows who wins), and the winner's cash wallet is credited once, dated the draw's day.
  */
 const winner = operation('bumper_kulukkal_winner', ({ fields, state, now }) => {
   const day = fields.get('date')!;
@@ -117,14 +115,17 @@ const winner = operation('bumper_kulukkal_winner', ({ fields, state, now }) => {
   const participants = participantsOf(state, day);
   if (participants.length === 0) return failed('No participants in this Bumper Kulukkal');
   const chosen = participants[n % participants.length];
-  const pot = participants.length * ENTRY_FEE_PAISE;
-  const commission = Math.round(pot * COMPANY_SHARE);
-  credit(chosen, pot - commission);
+  const pot = BigInt(participants.length) * ENTRY_FEE_PAISE;
+  const commission = pot / COMPANY_SHARE_DIVISOR;
+  const prize = pot - commission;
+  const { ledger } = booksOf(state, now());
+  post(ledger, chosen, { type: 'Credit', category: 'Bumper Kulukkal prize', amount: prize, day });
   const result: AnswerRecord = {
     winner_member_id: chosen.memberId,
     winner_name: chosen.name,
-    total_amount: pot / 100,
-    your_winning_amount: rupees(pot - commission),
+    // Whole rupees: every entry is Rs 50.
+    total_amount: Number(pot / 100n),
+    your_winning_amount: rupees(prize),
     company_commission: rupees(commission),
     kulukkal_date: day,
     kulukkal_time: '06:00 PM',

@@ -1,6 +1,7 @@
 import { failed, operation, type Operation } from '../protocol';
 import { hasJoinedDraw, memberRecord } from '../state';
-import { dayNumber, localDay } from '../dates';
+import { booksOf } from '../books';
+import { dayNumber, indiaDay } from '../dates';
 
 export const DAILY_MESSAGES: readonly string[] = [
   'இன்றைய வீடியோக்களைப் பார்த்து சம்பாதியுங்கள்!',
@@ -17,9 +18,10 @@ export const DAILY_MESSAGES: readonly string[] = [
   'Every rupee earned is a step forward. Keep going!',
 ];
 
-const dashboard = operation('dashboard', ({ fields, state }) => {
+const dashboard = operation('dashboard', ({ fields, state, now }) => {
   const member = state.members.get(fields.get('member_id')!);
   if (!member) return failed('Invalid member ID');
+  booksOf(state, now());
   return memberRecord(state, member, { totalAsNumber: false, message: 'Dashboard details' });
 });
 
@@ -34,7 +36,7 @@ const dailyPopup = operation('daily_popup', ({ fields }) => {
 const bumperParticipantCheck = operation('bumper_participant_check', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
   if (!state.members.has(memberId)) return failed('Invalid member ID');
-  return hasJoinedDraw(state, memberId, localDay(now()))
+  return hasJoinedDraw(state, memberId, indiaDay(now()))
     ? { status: 'Yes', message: 'You have already joined today’s Bumper Kulukkal' }
     : { status: 'No', message: 'You have not joined today’s Bumper Kulukkal' };
 });

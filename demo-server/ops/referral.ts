@@ -13,9 +13,9 @@ const pinStoresList = operation('pin_stores_list', () => ({
   message: 'PIN stores list',
 }));
 
-// The pictures are this server's own files, so their addresses start where the request arrived.
-const promotionList = operation('promotion_list', ({ origin }) => ({
-  promotion_list: PROMOTIONS.map(({ name, file }) => ({ name, image: `${origin}${PROMOTION_PATH}${file}` })),
+// The pictures are this server's own files, so their addresses start at its own address.
+const promotionList = operation('promotion_list', ({ ownOrigin }) => ({
+  promotion_list: PROMOTIONS.map(({ name, file }) => ({ name, image: `${ownOrigin}${PROMOTION_PATH}${file}` })),
   status: 'success',
   message: 'Promotion list',
 }));

@@ -1,25 +1,18 @@
+import { booksOf } from '../books';
 import { dayNumber } from '../dates';
+import { earningsOf, paise, post, rupees } from '../ledger';
 import { failed, operation, type Operation } from '../protocol';
-import {
-  creditCommission,
-  minutesText,
-  minutesWatched,
-  totalCommission,
-  videoAddress,
-  videoBook,
-  videoMinutes,
-  watchesOf,
-} from '../videoState';
+import { minutesText, videoAddress, videoMinutes } from '../videoCatalogue';
+import { minutesWatched, watchedSeconds, watchesOf } from '../videoState';
 
 // Video earning: the day's videos, minutes watched per day against the member's allowance, and
 // one commission per reported full watch.
 
 const MOMENT = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
-const CLOCK = /^\d{2}:\d{2}:\d{2}$/;
 
 const videosList = operation('videos_list', ({ fields, state, now }) => {
   if (!state.members.has(fields.get('member_id')!)) return failed('Invalid member ID');
-  const { videos } = videoBook(state, now());
+  const { videos } = booksOf(state, now());
   return {
     videos_list: videos.map((video) => ({
       id: video.id,
@@ -40,26 +33,33 @@ const videoTotalMins = operation('video_total_mins', ({ fields, state, now }) =>
   const day = fields.get('date')!;
   if (dayNumber(day) === null) return failed('Invalid date');
   return {
-    total_duration: minutesText(minutesWatched(videoBook(state, now()), memberId, day)),
+    total_duration: minutesText(minutesWatched(booksOf(state, now()), memberId, day)),
     status: 'success',
     message: 'Total minutes watched',
   };
 });
 
+/**
+ * A watch is credited only when it lasted the whole video: from its start to its end at least the
+ * video's own length, the rule the app applies before it offers the report. The day of the report
+ * decides the allowance; the commission is posted to the ledger on India's day.
+ */
 const videoViewDetail = operation('video_view_detail', ({ fields, state, now }) => {
   const member = state.members.get(fields.get('member_id')!);
   if (!member) return failed('Invalid member ID');
-  const book = videoBook(state, now());
-  const video = book.videos.find((v) => v.id === fields.get('video_id'));
+  const books = booksOf(state, now());
+  const video = books.videos.find((v) => v.id === fields.get('video_id'));
   if (!video) return failed('Invalid video');
   const reportedAt = fields.get('reg_datetime')!;
   const moment = MOMENT.exec(reportedAt);
   if (!moment || dayNumber(moment[1]) === null) return failed('Invalid date');
   const startTime = fields.get('start_time')!;
   const endTime = fields.get('end_time')!;
-  if (!CLOCK.test(startTime) || !CLOCK.test(endTime)) return failed('Invalid watch time');
+  const watched = watchedSeconds(startTime, endTime);
+  if (watched === null) return failed('Invalid watch time');
+  if (watched < video.seconds) return failed('Please watch full video');
   const day = moment[1];
-  const repeated = book.watches.some(
+  const repeated = books.watches.some(
     (w) =>
       w.memberId === member.memberId &&
       w.videoId === video.id &&
@@ -69,30 +69,37 @@ const videoViewDetail = operation('video_view_detail', ({ fields, state, now }) 
   );
   if (repeated) return failed('This watch has already been reported');
   const minutes = videoMinutes(video);
-  if (minutesWatched(book, member.memberId, day) + minutes > Number(member.minPerDay)) {
+  if (minutesWatched(books, member.memberId, day) + minutes > Number(member.minPerDay)) {
     return failed('Your video minutes for today are used up');
   }
-  book.watches.push({
+  const totalDuration = fields.get('total_duration')!;
+  books.watches.push({
     videoId: video.id,
     memberId: member.memberId,
     startTime,
     endTime,
-    totalDuration: fields.get('total_duration')!,
+    totalDuration,
     reportedAt,
     minutes,
     commission: video.commission,
   });
-  creditCommission(member, video.commission);
+  post(books.ledger, member, {
+    type: 'Credit',
+    category: 'Video commission',
+    amount: paise(video.commission)!,
+    day: books.ledger.today,
+    earning: { kind: 'watch', videoId: video.id, totalDuration },
+  });
   return { status: 'success', message: 'Video view details added', commission: video.commission };
 });
 
 const watchedVideos = operation('watched_videos', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
   if (!state.members.has(memberId)) return failed('Invalid member ID');
-  const book = videoBook(state, now());
+  const books = booksOf(state, now());
   return {
-    watched_videos: watchesOf(book, memberId).map((watch, index, all) => {
-      const video = book.videos.find((v) => v.id === watch.videoId)!;
+    watched_videos: watchesOf(books, memberId).map((watch, index, all) => {
+      const video = books.videos.find((v) => v.id === watch.videoId)!;
       return {
         id: String(all.length - index),
         video_url: videoAddress(video),
@@ -106,22 +113,24 @@ const watchedVideos = operation('watched_videos', ({ fields, state, now }) => {
   };
 });
 
+/** The member's earnings as the ledger holds them: a line per credited watch and per completed task. */
 const commission = operation('commission', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
   if (!state.members.has(memberId)) return failed('Invalid member ID');
-  const book = videoBook(state, now());
-  const watches = watchesOf(book, memberId);
+  const books = booksOf(state, now());
+  const earnings = earningsOf(books.ledger, memberId);
   return {
-    total_commission: totalCommission(watches),
-    total_videos: String(watches.length),
-    videos_list: watches.map((watch) => {
-      const video = book.videos.find((v) => v.id === watch.videoId)!;
+    total_commission: rupees(earnings.reduce((sum, e) => sum + e.amount, 0n)),
+    total_videos: String(earnings.filter((e) => e.earning.kind === 'watch').length),
+    videos_list: earnings.map(({ earning, amount, day }) => {
+      if (earning.kind === 'task') return { commission: rupees(amount), date: day };
+      const video = books.videos.find((v) => v.id === earning.videoId)!;
       return {
         video_id: video.id,
         video_url: videoAddress(video),
-        commission: watch.commission,
-        date: watch.reportedAt.slice(0, 10),
-        total_duration: watch.totalDuration,
+        commission: rupees(amount),
+        date: day,
+        total_duration: earning.totalDuration,
       };
     }),
     status: 'success',

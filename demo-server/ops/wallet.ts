@@ -1,15 +1,7 @@
-import { localDay } from '../dates';
+import { booksOf } from '../books';
+import { paise, post, rupees, statementOf } from '../ledger';
 import { failed, operation, type Operation } from '../protocol';
-import {
-  movementsOf,
-  paise,
-  recordMovement,
-  recordWithdrawal,
-  rupees,
-  walletBook,
-  withdrawalsOf,
-  withdrewInMonth,
-} from '../walletState';
+import { recordWithdrawal, withdrawalsOf, withdrewInMonth } from '../walletState';
 import { bankDetailsAnswer } from './bank';
 
 const walletBalance = operation('wallet_balance', ({ fields, state, now }) => {
@@ -19,7 +11,7 @@ const walletBalance = operation('wallet_balance', ({ fields, state, now }) => {
   return {
     // A JSON number here, as the app expects: the figures it shows come from the sign-in.
     wallet_balance: Number(member.wallets.total),
-    wallet_transactions: withdrawalsOf(walletBook(state, now()), memberId),
+    wallet_transactions: withdrawalsOf(booksOf(state, now()), memberId),
     status: 'success',
     message: 'Wallet details',
   };
@@ -28,8 +20,8 @@ const walletBalance = operation('wallet_balance', ({ fields, state, now }) => {
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /**
- * A withdrawal from the cash wallet: a positive amount in rupees and paise, once a month (by the
- * server's clock), only once the total has reached the member's withdraw limit, and never more
+ * A withdrawal from the cash wallet: a positive amount in rupees and paise, once a month (by
+ * India's calendar on the server's clock), only once the total has reached the member's withdraw limit, and never more
  * than the cash wallet holds. Both the total and the cash wallet go down by the amount.
  */
 const paymentRequest = operation('payment_request', ({ fields, state, now }) => {
@@ -41,10 +33,10 @@ const paymentRequest = operation('payment_request', ({ fields, state, now }) => 
   const amount = paise(fields.get('amount')!);
   if (amount === null || amount <= 0n) return failed('Invalid amount');
 
-  const today = now();
-  const month = localDay(today).slice(0, 7);
-  const book = walletBook(state, today);
-  if (withdrewInMonth(book, memberId, month)) {
+  const books = booksOf(state, now());
+  const today = books.ledger.today;
+  const month = today.slice(0, 7);
+  if (withdrewInMonth(books, memberId, month)) {
     return { status: 'Already Withdraw', message: 'You have already made a withdrawal this month' };
   }
   const total = paise(member.wallets.total) ?? 0n;
@@ -60,11 +52,10 @@ const paymentRequest = operation('payment_request', ({ fields, state, now }) => 
     return { status: 'Insufficient Balance', message: 'The amount is more than your cash wallet' };
   }
 
-  member.wallets.total = rupees(total - amount);
-  member.wallets.cash = rupees(cash - amount);
+  post(books.ledger, member, { type: 'Debit', category: 'Withdrawal', amount, day: today });
   const text = rupees(amount);
   recordWithdrawal(
-    book,
+    books,
     memberId,
     {
       amount: text,
@@ -76,7 +67,6 @@ const paymentRequest = operation('payment_request', ({ fields, state, now }) => 
     },
     month,
   );
-  recordMovement(book, memberId, { type: 'Debit', category: 'Withdrawal', amount: text, date: localDay(today) });
   return { status: 'success', message: 'Withdrawal request submitted' };
 });
 
@@ -107,7 +97,13 @@ const transactions = operation('transactions', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
   if (!state.members.has(memberId)) return failed('Invalid member ID');
   return {
-    transactions: movementsOf(walletBook(state, now()), memberId),
+    transactions: statementOf(booksOf(state, now()).ledger, memberId).map((entry) => ({
+      id: String(entry.id),
+      type: entry.type,
+      category: entry.category,
+      amount: rupees(entry.amount),
+      date: entry.day,
+    })),
     status: 'success',
     message: 'Transactions',
   };
