@@ -54,8 +54,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A record's reader and its type share the record's name, as in `LoginModel.fromJson` and `: LoginModel`.
-    files: ['src/Model/**/*.ts'],
+    // A record's reader and its type share the record's name, as in `MemberAnswer.fromJson` and `: MemberAnswer`.
+    files: ['src/**/*Answer.ts', 'src/api/schema.ts', 'src/features/signIn/memberAnswer.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {

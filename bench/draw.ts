@@ -12,7 +12,7 @@ const TICKS = 10;
 export const PARTICIPANTS_LIST: ListCase = {
   name: 'participants list',
   entry: 'Participants List',
-  screen: 'ParticipationList',
+  screen: 'DrawParticipants',
   method: 'participants_list',
   path: '/mapiv1/index.php',
   sizes: [100, 10_000],
@@ -54,7 +54,7 @@ async function scriptTimeOver(page: Page): Promise<number> {
  * against the result screen (no timer) over the same stretch, per tick.
  */
 async function tickCost(page: Page, server: DemoServer): Promise<number> {
-  const seconds = page.locator('[data-testid="screen-ParticipationList"]:visible').getByLabel(/^Sec /);
+  const seconds = page.locator('[data-testid="screen-DrawParticipants"]:visible').getByLabel(/^Sec /);
   await seconds.waitFor();
   const first = Number((await seconds.getAttribute('aria-label'))?.slice(4));
   const ticking = await scriptTimeOver(page);
@@ -62,8 +62,8 @@ async function tickCost(page: Page, server: DemoServer): Promise<number> {
   const ticks = (first - last + 60) % 60 || TICKS;
 
   server.script('bumper_kulukkal_winner', { body: { response: [{ status: 'failed' }] } });
-  await page.locator('[data-testid="screen-ParticipationList"]:visible').getByText('View Result').click();
-  await page.locator('[data-testid="screen-Results"]:visible [data-testid="winner-card"]').waitFor();
+  await page.locator('[data-testid="screen-DrawParticipants"]:visible').getByText('View Result').click();
+  await page.locator('[data-testid="screen-DrawResult"]:visible [data-testid="winner-card"]').waitFor();
   await page.waitForTimeout(2500); // the toast's own timer ends first
   const idle = await scriptTimeOver(page);
   return Math.max(ticking - idle, 0) / ticks;

@@ -4,7 +4,7 @@ import type { ListCase } from './lists';
 export const VIDEO_LIST: ListCase = {
   name: 'video list',
   entry: 'Videos',
-  screen: 'AdsVideo',
+  screen: 'VideoList',
   method: 'videos_list',
   path: '/ZORIVA-old/mapiv1/index.php',
   sizes: [10, 1000],

@@ -7,7 +7,7 @@ export const WALLET_LISTS: ListCase[] = [
   {
     name: 'transactions table',
     entry: 'Transactions',
-    screen: 'Transactionss',
+    screen: 'Transactions',
     method: 'transactions',
     path: MAIN,
     sizes: [100, 10_000],

@@ -34,20 +34,20 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
 
   // The drawer's "Bumper kulukkal " opens the English rules.
   await openFromDrawer(page, /^Bumper kulukkal\s*$/);
-  const english = front(page, 'Bumberkulukal');
+  const english = front(page, 'DrawInstructions');
   await english.getByText(ENGLISH_RULES.split('\n')[0]).waitFor();
   await page.clock.runFor(400);
   await app.shot('draw-instructions-english');
 
   // "Tamil" opens the Tamil screen; its text arrives intact.
   await english.getByRole('button', { name: 'Tamil' }).click();
-  const tamil = front(page, 'BumberkulukalTamil');
+  const tamil = front(page, 'DrawInstructionsTamil');
   await tamil.getByText(TAMIL_RULES.split('\n')[0]).waitFor();
   expect(await tamil.getByTestId('draw-rules').innerText()).toBe(TAMIL_RULES);
   await app.shot('draw-instructions-tamil');
 
   await tamil.getByRole('button', { name: 'Proceed' }).click();
-  const entry = front(page, 'BumberkulukalNext');
+  const entry = front(page, 'DrawEntry');
   await entry.getByText('Wallet Balance').waitFor();
   expect(await entry.getByTestId('draw-cash-wallet').innerText()).toBe('₹850.50');
   await page.clock.runFor(1000);
@@ -66,7 +66,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   expect(app.server.state.members.get(DEMO_MEMBER_ID)!.wallets.cash).toBe('800.50');
 
   await joined.getByRole('button', { name: 'View Participants' }).click();
-  const list = front(page, 'ParticipationList');
+  const list = front(page, 'DrawParticipants');
   await list.getByText('Anitha Raj', { exact: true }).waitFor();
   await expect(joined).toHaveCount(0);
   await page.clock.runFor(1000);
@@ -78,7 +78,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
 
   // Before 18:00 the server has no winner.
   await list.getByText('View Result').click();
-  const results = front(page, 'Results');
+  const results = front(page, 'DrawResult');
   await page.getByText('There is no data...').waitFor();
   expect(await results.getByTestId('winner-name').innerText()).toBe('');
   await app.shot('draw-results-before');
@@ -91,13 +91,13 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await front(page, 'Home').getByTestId('home-body').waitFor();
   await expect.poll(() => storedCheck(page)).toBe(JSON.stringify('Yes'));
   await openFromDrawer(page, /^Participants List$/);
-  const evening = front(page, 'ParticipationList');
+  const evening = front(page, 'DrawParticipants');
   await evening.getByText('Anitha Raj', { exact: true }).waitFor();
   await page.clock.runFor(1000);
   await evening.getByText('Result time has passed.').waitFor();
 
   await evening.getByText('View Result').click();
-  const card = front(page, 'Results').getByTestId('winner-card');
+  const card = front(page, 'DrawResult').getByTestId('winner-card');
   await card.waitFor();
   const result = await fetch(`${app.server.url}/mapiv1/index.php`, {
     method: 'POST',
@@ -111,11 +111,11 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await app.shot('draw-results');
 
   // The entry screen opened now hides "Next".
-  await front(page, 'Results').getByLabel('Back').click();
+  await front(page, 'DrawResult').getByLabel('Back').click();
   await front(page, 'Home').getByTestId('home-body').waitFor();
   await openFromDrawer(page, /^Bumper kulukkal\s*$/);
-  await front(page, 'Bumberkulukal').getByRole('button', { name: 'Proceed' }).click();
-  const later = front(page, 'BumberkulukalNext');
+  await front(page, 'DrawInstructions').getByRole('button', { name: 'Proceed' }).click();
+  const later = front(page, 'DrawEntry');
   await later.getByText('Wallet Balance').waitFor();
   await page.clock.runFor(1000);
   await later.getByText('Result time has passed.').waitFor();

@@ -90,7 +90,7 @@ test('drawer: profile and back to a new dashboard, logout, restart to the login 
   ]);
 
   await drawer.getByRole('button', { name: 'My Profile' }).click();
-  const profile = page.getByTestId('screen-Myprofile');
+  const profile = page.getByTestId('screen-Profile');
   await profile.waitFor();
   await page.clock.runFor(400);
   for (const [id, value] of [

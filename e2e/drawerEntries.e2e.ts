@@ -6,19 +6,19 @@ test.use({ appOptions: { time: '2026-12-19T09:30:00+05:30' } });
 /** The drawer's fifteen entries, in its order, and the screen each opens. */
 const ENTRIES: [label: string, screen: string][] = [
   ['Dashboard', 'Home'],
-  ['My Profile', 'Myprofile'],
+  ['My Profile', 'Profile'],
   ['PIN Stores', 'PinStores'],
-  ['Videos', 'AdsVideo'],
-  ['Watched Video', 'WatechedVideo'],
+  ['Videos', 'VideoList'],
+  ['Watched Video', 'WatchedVideos'],
   ['Wallet', 'Wallet'],
-  ['Tree', 'ParticipantListt'],
+  ['Tree', 'SponsorTree'],
   ['Promotion', 'Promotion'],
   ['Commision', 'Commission'],
   ['Bank Details', 'BankDetails'],
-  ['Transactions', 'Transactionss'],
-  ['Daily Task', 'Dailyatask'],
-  ['Bumper kulukkal ', 'Bumberkulukal'],
-  ['Participants List', 'ParticipationList'],
+  ['Transactions', 'Transactions'],
+  ['Daily Task', 'DailyTasks'],
+  ['Bumper kulukkal ', 'DrawInstructions'],
+  ['Participants List', 'DrawParticipants'],
   ['Refer a friend', 'ReferFriend'],
 ];
 

@@ -23,8 +23,8 @@ test('refer a friend copies the id; the tree lists the sponsored accounts and le
   await front(page, 'screen-Home').getByTestId('total-wallet').waitFor();
 
   // The tree: the header from the sign-in, then one card per directly sponsored account.
-  await fromDrawer(page, 'Tree', 'screen-ParticipantListt');
-  const tree = front(page, 'screen-ParticipantListt');
+  await fromDrawer(page, 'Tree', 'screen-SponsorTree');
+  const tree = front(page, 'screen-SponsorTree');
   const cards = tree.getByTestId('sponsored-account');
   await expect(cards).toHaveCount(3);
   await expect(tree.getByTestId('tree-header')).toContainText('ZOR10001');

@@ -15,8 +15,8 @@ test('a daily task: opened from the list, reported " Completed ", confirmed, "OK
   );
   await signedIn(app);
 
-  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
-  const list = front(page, 'screen-Dailyatask');
+  await fromDrawer(page, 'Daily Task', 'screen-DailyTasks');
+  const list = front(page, 'screen-DailyTasks');
   const cards = list.getByTestId('task-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('You Tube Link ஐ கிளிக் செய்து');
@@ -38,10 +38,10 @@ test('a daily task: opened from the list, reported " Completed ", confirmed, "OK
   ]);
   expect(channel.url()).toBe('https://www.youtube.com/@ZorivaTamil');
   await channel.close();
-  await expect(front(page, 'screen-Dailyatask')).toBeVisible();
+  await expect(front(page, 'screen-DailyTasks')).toBeVisible();
 
   await cards.nth(1).getByText('2026-12-19').click();
-  const details = front(page, 'screen-DailyTashdetails');
+  const details = front(page, 'screen-DailyTaskDetails');
   await details.waitFor();
   await page.clock.runFor(400);
   await details.getByText('ZORIVA வாடிக்கையாளர் அனைவருக்கும் வணக்கம். கீழ்வரும்').waitFor();
@@ -77,9 +77,9 @@ test('a daily task: opened from the list, reported " Completed ", confirmed, "OK
   expect(methodsSent(app, 'dashboard').length).toBe(dashboards + 1);
 
   // The same task again: the server's refusal as a toast, no dialog.
-  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
-  await front(page, 'screen-Dailyatask').getByTestId('task-card').nth(1).getByText('2026-12-19').click();
-  await front(page, 'screen-DailyTashdetails').getByRole('button', { name: 'Cancel' }).click();
+  await fromDrawer(page, 'Daily Task', 'screen-DailyTasks');
+  await front(page, 'screen-DailyTasks').getByTestId('task-card').nth(1).getByText('2026-12-19').click();
+  await front(page, 'screen-DailyTaskDetails').getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Task status already updated', { exact: true }).waitFor();
   await expect(page.getByTestId('task-reported')).toHaveCount(0);
 });
@@ -105,9 +105,9 @@ test('a task address that is not a web address is not opened', async ({ app }) =
     void d.dismiss();
   });
   await signedIn(app);
-  await fromDrawer(page, 'Daily Task', 'screen-Dailyatask');
-  await front(page, 'screen-Dailyatask').getByRole('link', { name: 'You Tube Link' }).click();
+  await fromDrawer(page, 'Daily Task', 'screen-DailyTasks');
+  await front(page, 'screen-DailyTasks').getByRole('link', { name: 'You Tube Link' }).click();
   await page.clock.runFor(500);
   expect({ opened, alerts }).toEqual({ opened: [], alerts: [] });
-  await expect(front(page, 'screen-Dailyatask')).toBeVisible();
+  await expect(front(page, 'screen-DailyTasks')).toBeVisible();
 });

@@ -30,8 +30,8 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await signedIn(app);
   const cashBefore = await stored(page, 'cashWallet');
 
-  await fromDrawer(page, 'Videos', 'screen-AdsVideo');
-  const list = front(page, 'screen-AdsVideo');
+  await fromDrawer(page, 'Videos', 'screen-VideoList');
+  const list = front(page, 'screen-VideoList');
   await expect(list.getByTestId('video-row')).toHaveCount(6);
   // Rows show posters: no player lives in the list.
   await expect(page.getByTestId('simulated-player')).toHaveCount(0);
@@ -50,7 +50,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
 
   // The second video is 45 seconds long ("0.75" minutes).
   await list.getByTestId('video-row').nth(1).click();
-  const watch = front(page, 'screen-VideoDetails');
+  const watch = front(page, 'screen-WatchVideo');
   await watch.waitFor();
   await page.clock.runFor(10_000);
   await expect(watch.getByTestId('simulated-player-time')).toHaveText('0:10 / 0:45');
@@ -65,7 +65,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await watch.getByText('Alerts :').waitFor();
 
   await page.clock.runFor(36_000);
-  const report = front(page, 'screen-ViewVideo');
+  const report = front(page, 'screen-WatchReport');
   await report.waitFor();
   await page.clock.runFor(400);
   await report.getByText('Thanks for Watching Video').waitFor();
@@ -92,7 +92,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await expect.poll(() => methodsSent(app, 'videos_list').length).toBe(2);
   await expect.poll(() => methodsSent(app, 'video_total_mins').length).toBe(2);
   expect(minutesToday(app)).toBe(0.75);
-  await expect(front(page, 'screen-AdsVideo').getByTestId('video-row')).toHaveCount(6);
+  await expect(front(page, 'screen-VideoList').getByTestId('video-row')).toHaveCount(6);
 
   // The refresh stored the server's new figures.
   const member = app.server.state.members.get(DEMO_MEMBER_ID)!;
@@ -103,9 +103,9 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   expect(await stored(page, 'todayCashWallet')).toBe(member.wallets.todayCash);
   await page.clock.runFor(2500);
 
-  await backHome(page, 'screen-AdsVideo');
-  await fromDrawer(page, 'Watched Video', 'screen-WatechedVideo');
-  const watched = front(page, 'screen-WatechedVideo');
+  await backHome(page, 'screen-VideoList');
+  await fromDrawer(page, 'Watched Video', 'screen-WatchedVideos');
+  const watched = front(page, 'screen-WatchedVideos');
   const newest = watched.getByTestId('watched-row').first();
   await expect(newest).toContainText(`Date : ${DAY}`);
   await expect(newest).toContainText('Duration : 0.75');
@@ -124,7 +124,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await dialog.getByLabel('Close').click();
   await dialog.waitFor({ state: 'detached' });
 
-  await backHome(page, 'screen-WatechedVideo');
+  await backHome(page, 'screen-WatchedVideos');
   await fromDrawer(page, 'Commision', 'screen-Commission');
   const commission = front(page, 'screen-Commission');
   await commission.getByText(DAY, { exact: true }).waitFor();

@@ -99,8 +99,8 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   await expect(front(page, 'total-wallet')).toHaveText('₹ 1000.50');
   await page.clock.runFor(2500);
 
-  await fromDrawer(page, 'Transactions', 'screen-Transactionss');
-  const table = front(page, 'screen-Transactionss');
+  await fromDrawer(page, 'Transactions', 'screen-Transactions');
+  const table = front(page, 'screen-Transactions');
   await table.getByText('Withdrawal', { exact: true }).first().waitFor();
   const firstRow = await table.getByTestId('transactions').evaluate((list) => {
     const texts = [...list.querySelectorAll('div[dir="auto"]')].map((el) => el.textContent);

@@ -83,7 +83,7 @@ async function stackCycles(browser: Browser, url: string): Promise<StackSample[]
   for (let round = 1; round <= 50; round++) {
     await page.locator('[aria-label="Open navigation menu"]:visible').click();
     await page.locator('text="My Profile" >> visible=true').first().click();
-    await page.locator('[data-testid="screen-Myprofile"]:visible [aria-label="Back"]').click();
+    await page.locator('[data-testid="screen-Profile"]:visible [aria-label="Back"]').click();
     await page.locator('[data-testid="home-body"]:visible').waitFor();
     if (round === 7 || round === 50) samples.push(await sample());
   }

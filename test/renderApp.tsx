@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { configureTransport } from '../src/api/request';
-import { MyApp } from '../src/app/MyApp';
+import { AppRoot } from '../src/app/AppRoot';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
 import { runBackAction } from '../src/platform/backAction';
 import { memoryBackend, preferences, type PreferenceValue } from '../src/platform/preferences';
@@ -128,7 +128,7 @@ export async function renderApp(start: RouteName, options: RenderOptions = {}): 
   if (options.password !== undefined) fakes.secure.set('password', options.password);
 
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(<MyApp initialRouteName={start} navigationRef={ref} />);
+  render(<AppRoot initialRouteName={start} navigationRef={ref} />);
   const stack = () => (ref.isReady() ? ((ref.getRootState()?.routes ?? []).map((r) => r.name) as RouteName[]) : []);
   const app: AppUnderTest = {
     server,

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
 import type { RouteName } from '../src/app/routes';
-import * as dialog from '../src/platform/dialog';
+import * as dialog from '../src/ui/dialog';
 import type { PreferenceValue } from '../src/platform/preferences';
-import * as toast from '../src/platform/toast';
-import { configureSimulatedVideos } from '../src/platform/youtube/simulatedVideos';
+import * as toast from '../src/ui/toast';
+import { configureSimulatedVideos } from '../src/features/videos/player/simulatedVideos';
 import { MEMBER_RECORD, SAVED_IDENTITY } from './members';
 import type { AppUnderTest } from './renderApp';
 import type { Recorded } from './scriptedServer';
@@ -213,8 +213,8 @@ async function watchThrough(app: AppUnderTest) {
 // The lines
 
 export const LINES: Record<string, Line> = {
-  Splash2: {
-    start: 'Splash2',
+  Splash: {
+    start: 'Splash',
     prefs: { ...SIGNED_IN, checkk: false },
     password: PASSWORD,
     op: 'login_with_password',
@@ -297,13 +297,13 @@ export const LINES: Record<string, Line> = {
     failed: { shows: ['drawer-name', 'plan-badge'] },
     ok: { shows: ['drawer-name', 'plan-badge'] },
   },
-  Myprofile: {
-    start: 'Myprofile',
+  Profile: {
+    start: 'Profile',
     prefs: SIGNED_IN,
     ok: { shows: ['Anitha Raj', 'ZOR10001', '9876543210', 'ZOR10000'] },
   },
-  AdsVideo: {
-    start: 'AdsVideo',
+  VideoList: {
+    start: 'VideoList',
     prefs: WATCHER,
     op: 'videos_list',
     wrongType: ['videos_list', 'none'],
@@ -311,49 +311,49 @@ export const LINES: Record<string, Line> = {
     failed: { shows: ['Video limit Exceeded'] },
     ok: { shows: ['Video 1'], lacks: ['Video limit Exceeded'] },
   },
-  'AdsVideo total': {
-    start: 'AdsVideo',
+  'VideoList total': {
+    start: 'VideoList',
     prefs: WATCHER,
     op: 'video_total_mins',
     press: tapFirstVideo,
     wrongType: ['total_duration', 0],
     failed: { shows: ['Video 1'] },
-    ok: { top: 'VideoDetails' },
+    ok: { top: 'WatchVideo' },
   },
-  VideoDetails: {
-    start: 'AdsVideo',
+  WatchVideo: {
+    start: 'VideoList',
     prefs: WATCHER,
     reach: tapFirstVideo,
-    screen: 'VideoDetails',
+    screen: 'WatchVideo',
     ok: { shows: ['Alerts : ', 'watch-player'] },
   },
-  ViewVideo: {
-    start: 'AdsVideo',
+  WatchReport: {
+    start: 'VideoList',
     prefs: WATCHER,
     password: PASSWORD,
     reach: watchThrough,
-    screen: 'ViewVideo',
+    screen: 'WatchReport',
     op: 'video_view_detail',
     press: pressing('Submit'),
     wrongType: ['status', 1],
     busy: 'report-progress',
     // The refresh and the new list follow a refused report too.
-    refuse: { top: 'AdsVideo', toasts: ['Submit failed. Please try again.'], writes: REFRESHED },
-    ok: { top: 'AdsVideo', toasts: ['Submit Successfully'], writes: REFRESHED },
+    refuse: { top: 'VideoList', toasts: ['Submit failed. Please try again.'], writes: REFRESHED },
+    ok: { top: 'VideoList', toasts: ['Submit Successfully'], writes: REFRESHED },
   },
-  'ViewVideo refresh': {
-    start: 'AdsVideo',
+  'WatchReport refresh': {
+    start: 'VideoList',
     prefs: WATCHER,
     password: PASSWORD,
     reach: watchThrough,
-    screen: 'ViewVideo',
+    screen: 'WatchReport',
     op: 'login_with_password',
     press: pressing('Submit'),
     wrongType: ['status', 1],
-    ok: { top: 'AdsVideo', toasts: ['Submit Successfully'], writes: REFRESHED },
+    ok: { top: 'VideoList', toasts: ['Submit Successfully'], writes: REFRESHED },
   },
-  WatechedVideo: {
-    start: 'WatechedVideo',
+  WatchedVideos: {
+    start: 'WatchedVideos',
     prefs: MEMBER,
     op: 'watched_videos',
     wrongType: ['watched_videos', 'none'],
@@ -369,8 +369,8 @@ export const LINES: Record<string, Line> = {
     busy: 'table-loading',
     ok: { shows: ['₹ 5'] },
   },
-  Dailyatask: {
-    start: 'Dailyatask',
+  DailyTasks: {
+    start: 'DailyTasks',
     prefs: MEMBER,
     op: 'daily_task_list',
     wrongType: ['daily_task_list', 'none'],
@@ -378,14 +378,14 @@ export const LINES: Record<string, Line> = {
     failed: { shows: ['There is no data'] },
     ok: { shows: ['task-card', TODAY] },
   },
-  DailyTashdetails: {
-    start: 'Dailyatask',
+  DailyTaskDetails: {
+    start: 'DailyTasks',
     prefs: MEMBER,
     reach: async (app) => {
       fireEvent.press(screen.getByTestId('task-card'));
       await app.settle();
     },
-    screen: 'DailyTashdetails',
+    screen: 'DailyTaskDetails',
     op: 'daily_task_status',
     press: pressing(' Completed '),
     wrongType: ['status', 1],
@@ -445,30 +445,30 @@ export const LINES: Record<string, Line> = {
     refuse: { toasts: ['Submit failed. Please try again.'] },
     ok: { top: 'Home', toasts: ['Submit Successfully'] },
   },
-  Transactionss: {
-    start: 'Transactionss',
+  Transactions: {
+    start: 'Transactions',
     prefs: MEMBER,
     op: 'transactions',
     wrongType: ['transactions', 'none'],
     busy: 'table-loading',
     ok: { shows: ['Credit'] },
   },
-  Bumberkulukal: {
-    start: 'Bumberkulukal',
+  DrawInstructions: {
+    start: 'DrawInstructions',
     op: 'information',
     wrongType: ['status', 1],
     busy: 'draw-rules-loading',
     ok: { shows: ['One entry a day for Rs 50.', 'Proceed'] },
   },
-  BumberkulukalTamil: {
-    start: 'BumberkulukalTamil',
+  DrawInstructionsTamil: {
+    start: 'DrawInstructionsTamil',
     op: 'information',
     wrongType: ['status', 1],
     busy: 'draw-rules-loading',
     ok: { shows: ['ஒரு நாளைக்கு ஒரு முறை.', 'Proceed'] },
   },
-  BumberkulukalNext: {
-    start: 'BumberkulukalNext',
+  DrawEntry: {
+    start: 'DrawEntry',
     prefs: { ...MEMBER, cashWallet: '850.50', bumber_check: 'No' },
     op: 'bumper_kulukkal_participants',
     press: pressing('Next'),
@@ -476,15 +476,15 @@ export const LINES: Record<string, Line> = {
     busy: 'draw-joining',
     ok: { dialogs: ['draw-joined'] },
   },
-  ParticipationList: {
-    start: 'ParticipationList',
+  DrawParticipants: {
+    start: 'DrawParticipants',
     op: 'participants_list',
     wrongType: ['participants_list', 'none'],
     busy: 'participants-loading',
     ok: { shows: ['Meena Devi'] },
   },
-  Results: {
-    start: 'Results',
+  DrawResult: {
+    start: 'DrawResult',
     op: 'bumper_kulukkal_winner',
     wrongType: ['status', 1],
     busy: 'results-loading',
@@ -495,8 +495,8 @@ export const LINES: Record<string, Line> = {
     prefs: MEMBER,
     ok: { shows: ['ZOR10001'] },
   },
-  ParticipantListt: {
-    start: 'ParticipantListt',
+  SponsorTree: {
+    start: 'SponsorTree',
     prefs: SIGNED_IN,
     op: 'tree',
     wrongType: ['sponsored_accounts', 'none'],

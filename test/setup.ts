@@ -3,9 +3,9 @@ import '@testing-library/react-native';
 
 import { configureTransport } from '../src/api/request';
 import { configureListingTransport } from '../src/api/storeListing';
-import { closeAllDialogs } from '../src/platform/dialog';
+import { closeAllDialogs } from '../src/ui/dialog';
 import { memoryBackend, preferences } from '../src/platform/preferences';
-import { configureToasts, resetToasts } from '../src/platform/toast';
+import { configureToasts, resetToasts } from '../src/ui/toast';
 import { checkConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { resetFakes } from './fakes';
 

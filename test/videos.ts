@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PreferenceValue } from '../src/platform/preferences';
-import * as toast from '../src/platform/toast';
-import { configureSimulatedVideos } from '../src/platform/youtube/simulatedVideos';
+import * as toast from '../src/ui/toast';
+import { configureSimulatedVideos } from '../src/features/videos/player/simulatedVideos';
 import { MEMBER_RECORD, SAVED_IDENTITY } from './members';
 import { renderApp, type AppUnderTest, type RenderOptions } from './renderApp';
 import type { ScriptedReply } from './scriptedServer';
@@ -53,7 +53,7 @@ export function recordToasts(): string[] {
 }
 
 export async function openVideoList(options: RenderOptions = {}): Promise<AppUnderTest> {
-  const app = await renderApp('AdsVideo', { prefs: WATCHER, password: 'demo1234', answers: LIST_ANSWERS, ...options });
+  const app = await renderApp('VideoList', { prefs: WATCHER, password: 'demo1234', answers: LIST_ANSWERS, ...options });
   await app.settle();
   return app;
 }

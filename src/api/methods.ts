@@ -1,55 +1,55 @@
-import { BankViewModel } from '../Model/BankViewModel';
-import { DashboardModel } from '../Model/Dashboard_Model';
-import { InfoModel } from '../Model/Info_Model';
-import { DailyTaskModel } from '../Model/DailyTaskModel';
-import { LoginModel } from '../Model/Login_Model';
-import { OutcomeModel } from '../Model/Outcome_Model';
-import { ParticipantModel } from '../Model/Participant_Model';
-import { PAymentModel } from '../Model/Payment_Model';
-import { PinStoreModel } from '../Model/PinStoreModel';
-import { PopupModel } from '../Model/Popup_Model';
-import { PromotionModel } from '../Model/PromotionModel';
-import type { Infer, RecordReader } from '../Model/schema';
-import { StatusModel } from '../Model/Status_Model';
-import { TransactionsModel } from '../Model/TransactionsModel';
-import { WalletModel } from '../Model/Wallet_model';
-import { TreeModel } from '../Model/TreeModel';
-import { WinnerModel } from '../Model/Winner_Model';
-import { ComissionModel } from '../Model/Comission_model';
-import { VideoCheckModel } from '../Model/VideoCheck_model';
-import { VideoListModel } from '../Model/VideoList_model';
-import { WatchedVideoModel } from '../Model/WatchedVideo_model';
+import { BankDetailsAnswer } from '../features/wallet/bankDetailsAnswer';
+import { DashboardAnswer } from '../features/home/dashboardAnswer';
+import { DrawRulesAnswer } from '../features/draw/drawRulesAnswer';
+import { DailyTasksAnswer } from '../features/tasks/dailyTasksAnswer';
+import { MemberAnswer } from '../features/signIn/signInAnswer';
+import { OutcomeAnswer } from './outcomeAnswer';
+import { DrawParticipantsAnswer } from '../features/draw/drawParticipantsAnswer';
+import { StatusAnswer } from './statusAnswer';
+import { PinStoresAnswer } from '../features/referral/pinStoresAnswer';
+import { DailyPopupAnswer } from '../features/home/dailyPopupAnswer';
+import { PromotionsAnswer } from '../features/referral/promotionsAnswer';
+import type { Infer, RecordReader } from './schema';
+import { LooseStatusAnswer } from './looseStatusAnswer';
+import { TransactionsAnswer } from '../features/wallet/transactionsAnswer';
+import { WalletAnswer } from '../features/wallet/walletAnswer';
+import { SponsorTreeAnswer } from '../features/referral/sponsorTreeAnswer';
+import { DrawResultAnswer } from '../features/draw/drawResultAnswer';
+import { CommissionAnswer } from '../features/videos/commissionAnswer';
+import { WatchedMinutesAnswer } from '../features/videos/watchedMinutesAnswer';
+import { VideoListAnswer } from '../features/videos/videoListAnswer';
+import { WatchedVideosAnswer } from '../features/videos/watchedVideosAnswer';
 import { CONTRACT, type FieldsOf, type OperationName } from './contract';
 import { postForm } from './request';
 import { settings } from './settings';
 
 /** The record each operation's answer is read as. */
 export const ANSWERS = {
-  login_with_password: LoginModel,
-  dashboard: DashboardModel,
-  daily_popup: PopupModel,
-  bumper_participant_check: PAymentModel,
-  member_register: OutcomeModel,
-  videos_list: VideoListModel,
-  video_total_mins: VideoCheckModel,
-  video_view_detail: OutcomeModel,
-  watched_videos: WatchedVideoModel,
-  commission: ComissionModel,
-  daily_task_list: DailyTaskModel,
-  daily_task_status: LoginModel,
-  wallet_balance: WalletModel,
-  payment_request: PAymentModel,
-  bank_details_show: BankViewModel,
-  bank_details_show_probe: StatusModel,
-  bank_details_add: OutcomeModel,
-  transactions: TransactionsModel,
-  information: InfoModel,
-  bumper_kulukkal_participants: LoginModel,
-  participants_list: ParticipantModel,
-  bumper_kulukkal_winner: WinnerModel,
-  tree: TreeModel,
-  pin_stores_list: PinStoreModel,
-  promotion_list: PromotionModel,
+  login_with_password: MemberAnswer,
+  dashboard: DashboardAnswer,
+  daily_popup: DailyPopupAnswer,
+  bumper_participant_check: StatusAnswer,
+  member_register: OutcomeAnswer,
+  videos_list: VideoListAnswer,
+  video_total_mins: WatchedMinutesAnswer,
+  video_view_detail: OutcomeAnswer,
+  watched_videos: WatchedVideosAnswer,
+  commission: CommissionAnswer,
+  daily_task_list: DailyTasksAnswer,
+  daily_task_status: MemberAnswer,
+  wallet_balance: WalletAnswer,
+  payment_request: StatusAnswer,
+  bank_details_show: BankDetailsAnswer,
+  bank_details_show_probe: LooseStatusAnswer,
+  bank_details_add: OutcomeAnswer,
+  transactions: TransactionsAnswer,
+  information: DrawRulesAnswer,
+  bumper_kulukkal_participants: MemberAnswer,
+  participants_list: DrawParticipantsAnswer,
+  bumper_kulukkal_winner: DrawResultAnswer,
+  tree: SponsorTreeAnswer,
+  pin_stores_list: PinStoresAnswer,
+  promotion_list: PromotionsAnswer,
 } satisfies { [N in OperationName]: RecordReader<unknown> };
 
 export type AnswerOf<N extends OperationName> = Infer<(typeof ANSWERS)[N]>;
@@ -87,7 +87,7 @@ function markAnswerRead(method: string): void {
   }
 }
 
-/** One typed function per server operation: `api.dashboard({ member_id })` gives a DashboardModel. */
+/** One typed function per server operation: `api.dashboard({ member_id })` gives a DashboardAnswer. */
 export const api = Object.fromEntries(
   (Object.keys(CONTRACT) as OperationName[]).map((name) => [name, (values: never) => call(name, values)]),
 ) as Api;

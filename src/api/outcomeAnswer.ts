@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/json';
+import { isJsonObject } from './json';
 import type { RecordReader } from './schema';
 
 /**
@@ -11,7 +11,7 @@ export interface Outcome {
   readonly message: string | null;
 }
 
-export const OutcomeModel: RecordReader<Outcome> = {
+export const OutcomeAnswer: RecordReader<Outcome> = {
   fields: {},
   fromJson(json) {
     const rows = json.response;

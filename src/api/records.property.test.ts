@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { inspect, isDeepStrictEqual } from 'node:util';
 
-import { ANSWERS } from '../api/methods';
+import { ANSWERS } from './methods';
 import {
   isJsonObject,
   isLosslessNumber,
@@ -10,8 +10,8 @@ import {
   stringifyJson,
   type Json,
   type JsonObject,
-} from '../api/json';
-import { isApiFailure } from '../api/problem';
+} from './json';
+import { isApiFailure } from './problem';
 import type { FieldKind, RecordReader } from './schema';
 
 /**
@@ -318,7 +318,7 @@ const mutation: fc.Arbitrary<Change> = fc.oneof(
 
 // ---- the lenient answers ----
 
-// Readers without a field table read any answer leniently (OutcomeModel).
+// Readers without a field table read any answer leniently (OutcomeAnswer).
 describe.each(lenient)('lenient answer of %s', (_, reader) => {
   test(`${RUNS} answers of any shape are read, never refused`, () => {
     const anyObject = fc.dictionary(fc.constantFrom('response', 'status', 'message', 'x'), anyJson, {

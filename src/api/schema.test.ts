@@ -1,8 +1,8 @@
-import { parseJson, type JsonObject } from '../api/json';
-import { ApiFailure } from '../api/problem';
-import { DashboardModel } from './Dashboard_Model';
-import { LoginModel } from './Login_Model';
-import { PAymentModel } from './Payment_Model';
+import { parseJson, type JsonObject } from './json';
+import { ApiFailure } from './problem';
+import { DashboardAnswer } from '../features/home/dashboardAnswer';
+import { MemberAnswer } from '../features/signIn/signInAnswer';
+import { StatusAnswer } from './statusAnswer';
 import { wholeNumber } from './schema';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
@@ -24,7 +24,7 @@ test.each(['{"n":1.0}', '{"n":"1"}', '{"n":1e2}', '{"n":true}', '{"n":9999999999
 );
 
 test('a member record reads missing keys as null and keeps wallet values as sent', () => {
-  const [row] = LoginModel.fromJson(obj('{"response":[{"name":"A","total_wallet":100.0,"extra":[1]}]}')).response;
+  const [row] = MemberAnswer.fromJson(obj('{"response":[{"name":"A","total_wallet":100.0,"extra":[1]}]}')).response;
   expect(row.name).toBe('A');
   expect(row.member_id).toBeNull();
   expect(String(row.total_wallet)).toBe('100.0');
@@ -55,14 +55,14 @@ test.each([
   ['response not a list', '{"response":{"name":"A"}}'],
   ['no response', '{}'],
 ])('the whole answer is unreadable with %s', (_, json) => {
-  expect(() => LoginModel.fromJson(obj(json))).toThrow(ApiFailure);
-  expect(() => DashboardModel.fromJson(obj(json))).toThrow(ApiFailure);
+  expect(() => MemberAnswer.fromJson(obj(json))).toThrow(ApiFailure);
+  expect(() => DashboardAnswer.fromJson(obj(json))).toThrow(ApiFailure);
 });
 
 test('the short answer needs both status and message', () => {
-  expect(PAymentModel.fromJson(obj('{"response":[{"status":"Yes","message":"joined"}]}')).response[0].status).toBe(
+  expect(StatusAnswer.fromJson(obj('{"response":[{"status":"Yes","message":"joined"}]}')).response[0].status).toBe(
     'Yes',
   );
-  expect(() => PAymentModel.fromJson(obj('{"response":[{"status":"Yes"}]}'))).toThrow(ApiFailure);
-  expect(() => PAymentModel.fromJson(obj('{"response":[{"status":null,"message":"m"}]}'))).toThrow(ApiFailure);
+  expect(() => StatusAnswer.fromJson(obj('{"response":[{"status":"Yes"}]}'))).toThrow(ApiFailure);
+  expect(() => StatusAnswer.fromJson(obj('{"response":[{"status":null,"message":"m"}]}'))).toThrow(ApiFailure);
 });

@@ -1,5 +1,5 @@
-import { isJsonObject, isLosslessNumber, type Json, type JsonObject } from '../api/json';
-import { ApiFailure } from '../api/problem';
+import { isJsonObject, isLosslessNumber, type Json, type JsonObject } from './json';
+import { ApiFailure } from './problem';
 
 /**
  * Answer records are declared once, as a table of fields, and their TypeScript types come from

@@ -9,9 +9,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialog';
+import { DialogHost } from '../ui/dialog';
 import { useAppFonts } from './fonts';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../ui/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 import { ScreenPlace } from './screenInFront';
@@ -32,8 +32,8 @@ function registration<R extends RouteName>(name: R) {
 }
 
 /** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */
-export function MyApp({
-  initialRouteName = 'Splash2',
+export function AppRoot({
+  initialRouteName = 'Splash',
   navigationRef,
 }: {
   /** Tests start the stack at the screen they look at. */

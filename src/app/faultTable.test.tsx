@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { configureTransport } from './api/request';
-import type { OperationName } from './api/contract';
-import { screens } from './app/screens';
-import { preferences } from './platform/preferences';
-import { fakes } from '../test/fakes';
-import { renderApp, type AppUnderTest } from '../test/renderApp';
+import { configureTransport } from '../api/request';
+import type { OperationName } from '../api/contract';
+import { screens } from './screens';
+import { preferences } from '../platform/preferences';
+import { fakes } from '../../test/fakes';
+import { renderApp, type AppUnderTest } from '../../test/renderApp';
 import {
   answerOf,
   GOOD,
@@ -17,8 +17,8 @@ import {
   requestOf,
   withTableClock,
   watchMessages,
-} from '../test/screenLines';
-import { closedPortUrl, type Recorded, type ScriptedReply } from '../test/scriptedServer';
+} from '../../test/screenLines';
+import { closedPortUrl, type Recorded, type ScriptedReply } from '../../test/scriptedServer';
 
 /*
  * Every screen under every fault the network can make. Each line of EXPECTED below is one screen
@@ -54,35 +54,35 @@ import { closedPortUrl, type Recorded, type ScriptedReply } from '../test/script
  */
 const EXPECTED = `
   line                | refused | reset  | timeout | html200 | html500 | json500 | noRows | noResponse | wrongType
-  Splash2             | login   | login  | login   | login   | login   | ok      | login  | login      | login
+  Splash             | login   | login  | login   | login   | login   | ok      | login  | login      | login
   Login               | toast   | toast  | toast   | toast   | toast   | ok      | toast  | toast      | toast
   Signup              | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
   Home                | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   Home draw check     | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
   Home pop-up         | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
   Home drawer probe   | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  Myprofile           | -       | -      | -       | -       | -       | -       | -      | -          | -
-  AdsVideo            | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  AdsVideo total      | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  VideoDetails        | -       | -      | -       | -       | -       | -       | -      | -          | -
-  ViewVideo           | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
-  ViewVideo refresh   | same    | same   | same    | same    | same    | ok      | same   | same       | same
-  WatechedVideo       | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
+  Profile           | -       | -      | -       | -       | -       | -       | -      | -          | -
+  VideoList            | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
+  VideoList total      | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
+  WatchVideo        | -       | -      | -       | -       | -       | -       | -      | -          | -
+  WatchReport           | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
+  WatchReport refresh   | same    | same   | same    | same    | same    | ok      | same   | same       | same
+  WatchedVideos       | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   Commission          | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  Dailyatask          | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  DailyTashdetails    | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DailyTasks          | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
+  DailyTaskDetails    | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
   Wallet              | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   Wallet withdrawal   | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
   BankDetails         | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   BankDetails add     | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
-  Transactionss       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  Bumberkulukal       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  BumberkulukalTamil  | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  BumberkulukalNext   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  ParticipationList   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  Results             | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  Transactions       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DrawInstructions       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DrawInstructionsTamil  | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DrawEntry   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DrawParticipants   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  DrawResult             | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
   ReferFriend         | -       | -      | -       | -       | -       | -       | -      | -          | -
-  ParticipantListt    | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
+  SponsorTree    | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   PinStores           | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   Promotion           | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
 `;

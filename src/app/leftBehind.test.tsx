@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { OperationName } from './api/contract';
-import type { RouteName } from './app/routes';
-import { preferences } from './platform/preferences';
-import { renderApp, type AppUnderTest } from '../test/renderApp';
-import { answerOf, GOOD, LINES, REFRESHED, requestOf, withTableClock, watchMessages } from '../test/screenLines';
-import type { Recorded, ScriptedReply } from '../test/scriptedServer';
+import type { OperationName } from '../api/contract';
+import type { RouteName } from './routes';
+import { preferences } from '../platform/preferences';
+import { renderApp, type AppUnderTest } from '../../test/renderApp';
+import { answerOf, GOOD, LINES, REFRESHED, requestOf, withTableClock, watchMessages } from '../../test/screenLines';
+import type { Recorded, ScriptedReply } from '../../test/scriptedServer';
 
 /*
  * Every screen that sends, left while its answer is on its way: the member presses back (or, on
@@ -32,9 +32,9 @@ interface Row {
 
 const ROWS: Row[] = [
   { line: 'Signup', lands: 'Login', toasts: ['Signup Successfully'] },
-  { line: 'ViewVideo', lands: 'Home', toasts: ['Submit Successfully'], writes: REFRESHED },
-  { line: 'DailyTashdetails', lands: 'Home', toasts: ['Successful'] },
-  { line: 'BumberkulukalNext', lands: 'Home', toasts: ['Successfully Joined in Bumper Kulukkal'] },
+  { line: 'WatchReport', lands: 'Home', toasts: ['Submit Successfully'], writes: REFRESHED },
+  { line: 'DailyTaskDetails', lands: 'Home', toasts: ['Successful'] },
+  { line: 'DrawEntry', lands: 'Home', toasts: ['Successfully Joined in Bumper Kulukkal'] },
   { line: 'Wallet withdrawal', lands: 'Home', toasts: ['Submit Successfully'], writes: REFRESHED },
   {
     line: 'Wallet withdrawal',
@@ -50,22 +50,22 @@ const ROWS: Row[] = [
     toasts: [],
     writes: { checkk: false },
   },
-  { line: 'AdsVideo', answer: { videos_list: [], status: 'success' }, lands: 'Home', toasts: [] },
-  { line: 'WatechedVideo', answer: { watched_videos: [], status: 'success' }, lands: 'Home', toasts: [] },
+  { line: 'VideoList', answer: { videos_list: [], status: 'success' }, lands: 'Home', toasts: [] },
+  { line: 'WatchedVideos', answer: { watched_videos: [], status: 'success' }, lands: 'Home', toasts: [] },
   {
     line: 'Commission',
     answer: { total_commission: '0', total_videos: '0', videos_list: [] },
     lands: 'Home',
     toasts: [],
   },
-  { line: 'ParticipationList', answer: { participants_list: [], status: 'success' }, lands: 'Home', toasts: [] },
-  { line: 'Transactionss', answer: { transactions: [] }, lands: 'Home', toasts: [] },
+  { line: 'DrawParticipants', answer: { participants_list: [], status: 'success' }, lands: 'Home', toasts: [] },
+  { line: 'Transactions', answer: { transactions: [] }, lands: 'Home', toasts: [] },
   { line: 'Promotion', answer: { promotion_list: [], status: 'success', message: 'x' }, lands: 'Home', toasts: [] },
   { line: 'PinStores', answer: { pin_stores_list: [], status: 'success', message: 'x' }, lands: 'Home', toasts: [] },
-  { line: 'ParticipantListt', answer: { sponsored_accounts: [], status: 'success' }, lands: 'Home', toasts: [] },
+  { line: 'SponsorTree', answer: { sponsored_accounts: [], status: 'success' }, lands: 'Home', toasts: [] },
   { line: 'Wallet', answer: { wallet_balance: 150.75, wallet_transactions: [] }, lands: 'Home', toasts: [] },
-  { line: 'Results', answer: { status: 'failed', message: 'No result yet' }, lands: 'Home', toasts: [] },
-  { line: 'Bumberkulukal', answer: { status: 'failed', message: 'none' }, lands: 'Home', toasts: [] },
+  { line: 'DrawResult', answer: { status: 'failed', message: 'No result yet' }, lands: 'Home', toasts: [] },
+  { line: 'DrawInstructions', answer: { status: 'failed', message: 'none' }, lands: 'Home', toasts: [] },
 ];
 
 withTableClock();

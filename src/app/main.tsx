@@ -5,7 +5,7 @@ import { preferenceDisk } from '../platform/preferenceDisk';
 import { preferences } from '../platform/preferences';
 import { initPush } from '../platform/push';
 import { lockPortrait } from '../platform/device';
-import { MyApp } from './MyApp';
+import { AppRoot } from './AppRoot';
 import { HEADER_COLOR } from './theme';
 
 let ready: Promise<void> | null = null;
@@ -29,5 +29,5 @@ export function Root() {
   useEffect(() => {
     void main().then(() => setStarted(true));
   }, []);
-  return started ? <MyApp /> : <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+  return started ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
 }

@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Every screen of the stack, by the screen's own name, with its parameters. */
 export type RootStackParamList = {
-  Splash2: undefined;
+  Splash: undefined;
   Login: undefined;
   Signup: undefined;
   Home: undefined;
-  Myprofile: undefined;
+  Profile: undefined;
   // video earning
-  AdsVideo: undefined;
+  VideoList: undefined;
   /** The tapped row's address, its length text as the list sent it, and its id. */
-  VideoDetails: { video_url: string; video_duration: string; id: string };
+  WatchVideo: { video_url: string; video_duration: string; id: string };
   /** The watch as timed: start and end ("hh:mm:ss"), the list's length text, the id, and the watched time. */
-  ViewVideo: {
+  WatchReport: {
     start_time: string;
     end_time: string;
     video_duration: string;
@@ -21,24 +21,24 @@ export type RootStackParamList = {
     minutes: number;
     seconds: number;
   };
-  WatechedVideo: undefined;
+  WatchedVideos: undefined;
   Commission: undefined;
   // daily tasks
-  Dailyatask: undefined;
-  DailyTashdetails: { task_title: string; task_id: string };
+  DailyTasks: undefined;
+  DailyTaskDetails: { task_title: string; task_id: string };
   // wallet and payouts
   Wallet: undefined;
   BankDetails: undefined;
-  Transactionss: undefined;
+  Transactions: undefined;
   // the draw
-  Bumberkulukal: undefined;
-  BumberkulukalTamil: undefined;
-  BumberkulukalNext: undefined;
-  ParticipationList: undefined;
-  Results: undefined;
+  DrawInstructions: undefined;
+  DrawInstructionsTamil: undefined;
+  DrawEntry: undefined;
+  DrawParticipants: undefined;
+  DrawResult: undefined;
   // referral network
   ReferFriend: undefined;
-  ParticipantListt: undefined;
+  SponsorTree: undefined;
   PinStores: undefined;
   Promotion: undefined;
 };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { RouteName, ScreenProps } from './routes';
 import { withGuardedNavigation } from './screenInFront';
-import { Splash2 } from './Splash2';
+import { Splash } from '../features/signIn/Splash';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
 // every registered screen in one place: stackLimit.tsx.
@@ -25,28 +25,30 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
  * the drawer keeps its entry inert until it is here.
  */
 export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
-  Splash2: withGuardedNavigation(Splash2),
-  Login: lazyScreen(() => import('../screens/Login').then((m) => m.Login)),
-  Signup: lazyScreen(() => import('../screens/Signup').then((m) => m.Signup)),
-  Home: lazyScreen(() => import('../screens/Home').then((m) => m.Home)),
-  Myprofile: lazyScreen(() => import('../screens/Myprofile').then((m) => m.Myprofile)),
-  AdsVideo: lazyScreen(() => import('../screens/AdsVideo').then((m) => m.AdsVideo)),
-  VideoDetails: lazyScreen(() => import('../screens/VideoDetails').then((m) => m.VideoDetails)),
-  ViewVideo: lazyScreen(() => import('../screens/ViewVideo').then((m) => m.ViewVideo)),
-  WatechedVideo: lazyScreen(() => import('../screens/WatechedVideo').then((m) => m.WatechedVideo)),
-  Commission: lazyScreen(() => import('../screens/Commission').then((m) => m.Commission)),
-  Dailyatask: lazyScreen(() => import('../screens/Dailyatask').then((m) => m.Dailyatask)),
-  DailyTashdetails: lazyScreen(() => import('../screens/DailyTashdetails').then((m) => m.DailyTashdetails)),
-  ReferFriend: lazyScreen(() => import('../screens/ReferFriend').then((m) => m.ReferFriend)),
-  ParticipantListt: lazyScreen(() => import('../screens/ParticipantListt').then((m) => m.ParticipantListt)),
-  PinStores: lazyScreen(() => import('../screens/PinStores').then((m) => m.PinStores)),
-  Promotion: lazyScreen(() => import('../screens/Promotion').then((m) => m.Promotion)),
-  Wallet: lazyScreen(() => import('../screens/Wallet').then((m) => m.Wallet)),
-  Bumberkulukal: lazyScreen(() => import('../screens/Bumberkulukal').then((m) => m.Bumberkulukal)),
-  BumberkulukalTamil: lazyScreen(() => import('../screens/BumberkulukalTamil').then((m) => m.BumberkulukalTamil)),
-  BumberkulukalNext: lazyScreen(() => import('../screens/BumberkulukalNext').then((m) => m.BumberkulukalNext)),
-  ParticipationList: lazyScreen(() => import('../screens/ParticipationList').then((m) => m.ParticipationList)),
-  Results: lazyScreen(() => import('../screens/Results').then((m) => m.Results)),
-  BankDetails: lazyScreen(() => import('../screens/BankDetails').then((m) => m.BankDetails)),
-  Transactionss: lazyScreen(() => import('../screens/Transactionss').then((m) => m.Transactionss)),
+  Splash: withGuardedNavigation(Splash),
+  Login: lazyScreen(() => import('../features/signIn/Login').then((m) => m.Login)),
+  Signup: lazyScreen(() => import('../features/signIn/Signup').then((m) => m.Signup)),
+  Home: lazyScreen(() => import('../features/home/Home').then((m) => m.Home)),
+  Profile: lazyScreen(() => import('../features/drawer/Profile').then((m) => m.Profile)),
+  VideoList: lazyScreen(() => import('../features/videos/VideoList').then((m) => m.VideoList)),
+  WatchVideo: lazyScreen(() => import('../features/videos/WatchVideo').then((m) => m.WatchVideo)),
+  WatchReport: lazyScreen(() => import('../features/videos/WatchReport').then((m) => m.WatchReport)),
+  WatchedVideos: lazyScreen(() => import('../features/videos/WatchedVideos').then((m) => m.WatchedVideos)),
+  Commission: lazyScreen(() => import('../features/videos/Commission').then((m) => m.Commission)),
+  DailyTasks: lazyScreen(() => import('../features/tasks/DailyTasks').then((m) => m.DailyTasks)),
+  DailyTaskDetails: lazyScreen(() => import('../features/tasks/DailyTaskDetails').then((m) => m.DailyTaskDetails)),
+  ReferFriend: lazyScreen(() => import('../features/referral/ReferFriend').then((m) => m.ReferFriend)),
+  SponsorTree: lazyScreen(() => import('../features/referral/SponsorTree').then((m) => m.SponsorTree)),
+  PinStores: lazyScreen(() => import('../features/referral/PinStores').then((m) => m.PinStores)),
+  Promotion: lazyScreen(() => import('../features/referral/Promotion').then((m) => m.Promotion)),
+  Wallet: lazyScreen(() => import('../features/wallet/Wallet').then((m) => m.Wallet)),
+  DrawInstructions: lazyScreen(() => import('../features/draw/DrawInstructions').then((m) => m.DrawInstructions)),
+  DrawInstructionsTamil: lazyScreen(() =>
+    import('../features/draw/DrawInstructionsTamil').then((m) => m.DrawInstructionsTamil),
+  ),
+  DrawEntry: lazyScreen(() => import('../features/draw/DrawEntry').then((m) => m.DrawEntry)),
+  DrawParticipants: lazyScreen(() => import('../features/draw/DrawParticipants').then((m) => m.DrawParticipants)),
+  DrawResult: lazyScreen(() => import('../features/draw/DrawResult').then((m) => m.DrawResult)),
+  BankDetails: lazyScreen(() => import('../features/wallet/BankDetails').then((m) => m.BankDetails)),
+  Transactions: lazyScreen(() => import('../features/wallet/Transactions').then((m) => m.Transactions)),
 };

@@ -7,7 +7,7 @@ import { KEPT_BELOW_TOP } from './stackLimit';
 /**
  * The stack's places, seen from inside a screen: a probe screen counts its renders, reads a store,
  * redraws on a one-second timer (as the draw countdown does) and ticks a timer kept in a layout
- * effect, registered in place of the app's screens so the real MyApp places it.
+ * effect, registered in place of the app's screens so the real AppRoot places it.
  */
 interface Probe {
   renders: Record<string, number>;
@@ -21,7 +21,7 @@ jest.mock('./screens', () => {
   const { useEffect, useLayoutEffect, useState, useSyncExternalStore } =
     jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const next: Record<string, string> = { Home: 'Myprofile', Myprofile: 'Login', Login: 'Signup', Signup: 'Home' };
+  const next: Record<string, string> = { Home: 'Profile', Profile: 'Login', Login: 'Signup', Signup: 'Home' };
   let value = 0;
   const listeners = new Set<() => void>();
   const probe = {
@@ -68,7 +68,7 @@ jest.mock('./screens', () => {
       </View>
     );
   }
-  return { screens: { Home: ProbeScreen, Myprofile: ProbeScreen, Login: ProbeScreen, Signup: ProbeScreen }, probe };
+  return { screens: { Home: ProbeScreen, Profile: ProbeScreen, Login: ProbeScreen, Signup: ProbeScreen }, probe };
 });
 
 const { probe } = jest.requireMock<{ probe: Probe }>('./screens');
@@ -84,21 +84,21 @@ test('a screen beneath the top renders neither on a store change nor on its time
   const app = await renderApp('Home');
   press('push from Home');
   await app.settle();
-  expect(app.stack()).toEqual(['Home', 'Myprofile']);
+  expect(app.stack()).toEqual(['Home', 'Profile']);
   const homeRenders = probe.renders.Home;
   const homeLayoutTicks = probe.layoutTicks.Home ?? 0;
-  const topRenders = probe.renders.Myprofile;
+  const topRenders = probe.renders.Profile;
 
   act(() => probe.setStore(7));
   for (let second = 0; second < 5; second++) await app.settle(1000);
   expect(probe.renders.Home).toBe(homeRenders);
   expect(probe.layoutTicks.Home ?? 0).toBe(homeLayoutTicks);
   // The probe would have drawn: the screen on top did, for the store and each tick.
-  expect(probe.renders.Myprofile).toBeGreaterThanOrEqual(topRenders + 5);
-  expect(screen.getByTestId('probe-Myprofile').props.children).toBe('Myprofile store 7 ticks 5');
+  expect(probe.renders.Profile).toBeGreaterThanOrEqual(topRenders + 5);
+  expect(screen.getByTestId('probe-Profile').props.children).toBe('Profile store 7 ticks 5');
 
   // Back on top it draws what it missed, with the state it kept: it was never remounted.
-  press('pop from Myprofile');
+  press('pop from Profile');
   await app.settle();
   expect(screen.getByTestId('probe-Home').props.children).toMatch(/^Home store 7 ticks \d+$/);
   expect(probe.renders.Home).toBeGreaterThan(homeRenders);
@@ -109,11 +109,11 @@ test('a screen beneath the top renders neither on a store change nor on its time
 
 test(`a screen more than ${KEPT_BELOW_TOP} below the top gives up its views; its route stays`, async () => {
   const app = await renderApp('Home');
-  const order: RouteName[] = ['Home', 'Myprofile', 'Login'];
+  const order: RouteName[] = ['Home', 'Profile', 'Login'];
   for (const name of order) {
     press(`push from ${name}`);
     await app.settle();
   }
-  expect(app.stack()).toEqual(['Home', 'Myprofile', 'Login', 'Signup']);
-  expect([...probe.mounted].sort()).toEqual(['Login', 'Myprofile', 'Signup']);
+  expect(app.stack()).toEqual(['Home', 'Profile', 'Login', 'Signup']);
+  expect([...probe.mounted].sort()).toEqual(['Login', 'Profile', 'Signup']);
 });

@@ -9,8 +9,8 @@ const stackOf = (length: number, index = length - 1): NavigationState =>
   ({
     key: 'stack',
     index,
-    routeNames: ['Home', 'Myprofile'],
-    routes: Array.from({ length }, (_, i) => ({ key: `r${i}`, name: i % 2 ? 'Home' : 'Myprofile' })),
+    routeNames: ['Home', 'Profile'],
+    routes: Array.from({ length }, (_, i) => ({ key: `r${i}`, name: i % 2 ? 'Home' : 'Profile' })),
     type: 'stack',
     stale: false,
   }) as NavigationState;
@@ -27,7 +27,7 @@ test('a longer stack keeps its newest routes, by key, with the front one still i
 });
 
 test('a long session of profile-and-back rounds keeps the newest routes; none is rebuilt', async () => {
-  const app = await renderApp('Myprofile', {
+  const app = await renderApp('Profile', {
     prefs: { login: true, userid: 'ZOR1', name: 'A', mobileno: '1', sponsorid: 'ZOR0', plan: 'Gold', checkk: false },
     answers: { dashboard: { body: { response: [{ name: 'A', total_wallet: '9' }] } } },
   });
@@ -39,7 +39,7 @@ test('a long session of profile-and-back rounds keeps the newest routes; none is
     await app.settle();
   }
   expect(app.stack()).toHaveLength(MAX_STACK);
-  expect(app.top()).toBe('Myprofile');
+  expect(app.top()).toBe('Profile');
   // One dashboard request per home screen opened: trimming the stack remounted none of them.
   expect(requestsFor(app.server, 'dashboard')).toHaveLength(MAX_STACK);
 }, 30_000); // a dozen rounds against a real server, next to the other suites

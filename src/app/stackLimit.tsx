@@ -22,7 +22,7 @@ import { Freeze } from 'react-freeze';
  *   reach again; work they started (a balance refresh, say) still completes, because promises do
  *   not depend on the route.
  *
- * MyApp applies `StackPlace` to every screen (the navigator's screen layout) and `trimmedStack`
+ * AppRoot applies `StackPlace` to every screen (the navigator's screen layout) and `trimmedStack`
  * to every navigation state. The web, Android and iOS all take this same path: react-native-screens'
  * own freezing stays off (it looped in long stacks).
  */

@@ -4,10 +4,10 @@ import { Modal } from 'react-native';
 import { renderApp } from '../../test/renderApp';
 import { replaceSharedUpgrader, Upgrader } from '../features/updatePrompt/Upgrader';
 import { TEST_APP } from '../features/updatePrompt/testApp';
-import { pushBackHandler, runBackAction } from './backAction';
-import { now } from './clock';
+import { pushBackHandler, runBackAction } from '../platform/backAction';
+import { now } from '../platform/clock';
 import { DialogHost, showDialog, type DialogOptions } from './dialog';
-import { openLink } from './links';
+import { openLink } from '../platform/links';
 import { showToast, ToastHost } from './toast';
 
 const hidden = { includeHiddenElements: true };

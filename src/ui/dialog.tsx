@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { material } from '../app/theme';
-import { AppText } from '../ui/AppText';
-import { pushBackHandler } from './backAction';
+import { AppText } from './AppText';
+import { pushBackHandler } from '../platform/backAction';
 
 /**
  * The app's alert dialogs, all drawn by one host in one Modal. React Native's Alert cannot hold

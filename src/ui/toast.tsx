@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { showSystemToast } from '../platform/systemToast';
+import { AppText } from './AppText';
 
 /**
  * Short toasts at the bottom of the screen: the system's on Android, our own host elsewhere. The
@@ -30,10 +31,7 @@ function publish(toast: Toast | null) {
 }
 
 export function showToast(text: string): void {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.SHORT);
-    return;
-  }
+  if (showSystemToast(text)) return;
   const toast = { id: nextId++, text };
   publish(toast);
   dismissAfter(() => current === toast && publish(null), SHORT_MS);

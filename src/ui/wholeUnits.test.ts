@@ -1,4 +1,4 @@
-import { wholeRupees } from './wholeRupees';
+import { wholeUnits } from './wholeUnits';
 
 test.each([
   ['99.90', 99n],
@@ -13,12 +13,12 @@ test.each([
   ['1.5e-7', 0n],
   ['12.345e1', 123n],
 ])('%s cuts to %p whole rupees', (amount, whole) => {
-  expect(wholeRupees(amount)).toBe(whole);
+  expect(wholeUnits(amount)).toBe(whole);
 });
 
 test.each(['', ' ', '.', '-', '12a', '1,000', 'null', 'NaN', 'Infinity', '0x10', '1e', '1e999999'])(
   '%p is no number',
   (amount) => {
-    expect(wholeRupees(amount)).toBeNull();
+    expect(wholeUnits(amount)).toBeNull();
   },
 );

@@ -4,7 +4,7 @@
  * point number, so "150.99999999999999999" stays 150 where a double would round it up to 151.
  * Stored figures may be in exponent form ("1e+21", "1.5e-7"), as a number's shortest text is.
  */
-export function wholeRupees(amount: string): bigint | null {
+export function wholeUnits(amount: string): bigint | null {
   const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(amount);
   if (!match) return null;
   const [, sign, whole, fraction = '', exponent = '0'] = match;
@@ -22,7 +22,7 @@ const MAX_DIGITS = 400;
 
 /** Whether `amount` is below `bound`, in whole rupees; null when either is no number. */
 export function belowInWholeRupees(amount: string, bound: string): boolean | null {
-  const a = wholeRupees(amount);
-  const b = wholeRupees(bound);
+  const a = wholeUnits(amount);
+  const b = wholeUnits(bound);
   return a === null || b === null ? null : a < b;
 }

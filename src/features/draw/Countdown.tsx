@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material } from '../app/theme';
-import { now } from '../platform/clock';
-import { AppText } from './AppText';
+import { HEADER_COLOR, material } from '../../app/theme';
+import { now } from '../../platform/clock';
+import { AppText } from '../../ui/AppText';
 
 const TICK_MS = 1000;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { type PreferenceValue, preferences } from '../platform/preferences';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { type PreferenceValue, preferences } from '../../platform/preferences';
 
 const SIGNED_IN: Record<string, PreferenceValue> = { ...SAVED_IDENTITY, cashWallet: '850.50', bumber_check: 'No' };
 
@@ -13,7 +13,7 @@ const JOINED = entry({ status: 'success', message: 'Successfully joined' });
 const PARTICIPANTS = { body: { response: [{ participants_list: [], status: 'success' }] } };
 
 async function open(options: RenderOptions = {}) {
-  const app = await renderApp('BumberkulukalNext', {
+  const app = await renderApp('DrawEntry', {
     prefs: SIGNED_IN,
     answers: { bumper_kulukkal_participants: JOINED, participants_list: PARTICIPANTS },
     ...options,
@@ -62,7 +62,7 @@ test('without a stored cash wallet the rupee sign stands alone; "Add 50 Rs" send
   fireEvent.press(screen.getByRole('button', { name: 'Add 50 Rs' }));
   await app.settle();
   expect(app.server.requests).toHaveLength(0);
-  expect(app.stack()).toEqual(['BumberkulukalNext']);
+  expect(app.stack()).toEqual(['DrawEntry']);
 });
 
 test('"Next" sends the entry in order; "success" confirms it and changes nothing stored', async () => {
@@ -93,7 +93,7 @@ test('"View Participants" opens the participants list and leaves no dialog over 
   await pressNext(app);
   fireEvent.press(screen.getByRole('button', { name: 'View Participants' }));
   await app.settle();
-  expect(app.stack()).toEqual(['BumberkulukalNext', 'ParticipationList']);
+  expect(app.stack()).toEqual(['DrawEntry', 'DrawParticipants']);
   expect(screen.queryByTestId('draw-joined')).toBeNull();
   expect(requestsFor(app.server, 'participants_list')).toHaveLength(1);
 });
@@ -109,7 +109,7 @@ test.each([
   else app.pressBack();
   await app.settle(300);
   expect(screen.queryByTestId('draw-joined')).toBeNull();
-  expect(app.stack()).toEqual(['BumberkulukalNext']);
+  expect(app.stack()).toEqual(['DrawEntry']);
   // With the dialog gone the back action is the screen's own again.
   app.pressBack();
   await app.settle();

@@ -5,22 +5,22 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/methods';
-import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
-import type { Outcomes } from '../app/screenInFront';
-import { useBackAction } from '../app/useBackAction';
-import { useSubmit } from '../app/useSubmit';
-import { formatDay, now } from '../platform/clock';
-import { preferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { Countdown, useDrawResultTime } from '../ui/Countdown';
-import { GradientButton } from '../ui/GradientButton';
+import { api } from '../../api/methods';
+import type { RootStackParamList } from '../../app/routes';
+import { HEADER_COLOR, material, theme } from '../../app/theme';
+import type { Outcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../app/useBackAction';
+import { useSubmit } from '../../app/useSubmit';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { Countdown, useDrawResultTime } from './Countdown';
+import { GradientButton } from '../../ui/GradientButton';
 
-const walletPicture = require('../../assets/images/wallet.png');
+const walletPicture = require('../../../assets/images/wallet.png');
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'BumberkulukalNext'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'DrawEntry'>;
 
 /** The fee is fixed; the server decides whether an entry is accepted. */
 const ENTRY_FEE = '50';
@@ -44,7 +44,7 @@ function readStored(): Stored {
  * leads to the participants. The screen changes nothing in the store: the next home screen's
  * draw check is what hides "Next" afterwards.
  */
-export function BumberkulukalNext() {
+export function DrawEntry() {
   const navigation = useNavigation<Navigation>();
   const resultTime = useDrawResultTime();
   const insets = useSafeAreaInsets();
@@ -73,7 +73,7 @@ export function BumberkulukalNext() {
               // The dialog host draws above every screen and nothing returns to this one, so the
               // dialog goes as the participants list comes up over it.
               dialog?.close();
-              navigation.push('ParticipationList');
+              navigation.push('DrawParticipants');
             }}
           />
         ),
@@ -106,7 +106,7 @@ export function BumberkulukalNext() {
   });
 
   return (
-    <View style={styles.screen} testID="screen-BumberkulukalNext">
+    <View style={styles.screen} testID="screen-DrawEntry">
       <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <AppText weight="bold" style={styles.heading}>

@@ -1,6 +1,6 @@
-import { DrawInstructions } from './DrawInstructions';
+import { DrawRules } from './DrawRules';
 
 /** The draw's rules in English. */
-export function Bumberkulukal() {
-  return <DrawInstructions language="english" />;
+export function DrawInstructions() {
+  return <DrawRules language="english" />;
 }

@@ -1,6 +1,6 @@
-import { DrawInstructions } from './DrawInstructions';
+import { DrawRules } from './DrawRules';
 
 /** The draw's rules in Tamil. */
-export function BumberkulukalTamil() {
-  return <DrawInstructions language="tamil" />;
+export function DrawInstructionsTamil() {
+  return <DrawRules language="tamil" />;
 }

@@ -1,8 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const participants = (list: unknown, status: unknown = 'success'): ScriptedReply => ({
   body: { response: [{ participants_list: list, status }] },
@@ -14,7 +14,7 @@ const TWO = [
 const NO_WINNER = { body: { response: [{ status: 'failed' }] } };
 
 async function open(reply: ScriptedReply, options: RenderOptions = {}) {
-  const app = await renderApp('ParticipationList', {
+  const app = await renderApp('DrawParticipants', {
     prefs: SAVED_IDENTITY,
     answers: { participants_list: reply, bumper_kulukkal_winner: NO_WINNER },
     ...options,
@@ -90,7 +90,7 @@ test.each([
     screen.getByText(' View Result ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
   );
   await app.settle();
-  expect(app.stack()).toEqual(['ParticipationList', 'Results']);
+  expect(app.stack()).toEqual(['DrawParticipants', 'DrawResult']);
 });
 
 test('after 18:00 the countdown says the result time has passed', async () => {
@@ -115,5 +115,5 @@ test('the back action opens a new home screen over the list', async () => {
   });
   app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['ParticipationList', 'Home']);
+  expect(app.stack()).toEqual(['DrawParticipants', 'Home']);
 });

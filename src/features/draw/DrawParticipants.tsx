@@ -3,25 +3,25 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import type { ParticipantsList } from '../Model/Participant_Model';
-import { formatDay, now } from '../platform/clock';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { Countdown, useDrawResultTime } from '../ui/Countdown';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { HEADER_COLOR, material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import type { DrawParticipant } from './drawParticipantsAnswer';
+import { formatDay, now } from '../../platform/clock';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { Countdown, useDrawResultTime } from './Countdown';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'ParticipationList'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'DrawParticipants'>;
 
 const ROW_HEIGHT = 40;
 
 /** Today's participants in the order sent; the answer's status is not looked at. */
-async function loadParticipants(): Promise<readonly ParticipantsList[]> {
+async function loadParticipants(): Promise<readonly DrawParticipant[]> {
   const [first] = (await api.participants_list({ date: formatDay(now()) })).response;
   return first.participants_list;
 }
@@ -33,13 +33,13 @@ function useColumns() {
 }
 
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-const rowKey = (_: ParticipantsList, index: number) => String(index);
+const rowKey = (_: DrawParticipant, index: number) => String(index);
 
 /**
  * Who has joined today's draw, the countdown to the result, and the way to the result, which is
  * open whatever the time and whether the list has come. A failed request keeps the indicator up.
  */
-export function ParticipationList() {
+export function DrawParticipants() {
   const navigation = useNavigation<Navigation>();
   const opened = useLoad(loadParticipants, { emptyWhen: (rows) => rows.length === 0 });
   const resultTime = useDrawResultTime();
@@ -47,7 +47,7 @@ export function ParticipationList() {
   const insets = useSafeAreaInsets();
   const back = useBackAction(() => navigation.push('Home'));
 
-  const renderRow: ListRenderItem<ParticipantsList> = ({ item }) => (
+  const renderRow: ListRenderItem<DrawParticipant> = ({ item }) => (
     <View style={styles.row}>
       <View style={[styles.cell, columns.serial]}>
         <AppText style={styles.cellText}>{item['s.no'] === null ? '' : String(item['s.no'])}</AppText>
@@ -61,7 +61,7 @@ export function ParticipationList() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-ParticipationList">
+    <View style={styles.screen} testID="screen-DrawParticipants">
       <AppBar title="Participants List" leading="back" onLeading={back} />
       <AppBarPainter />
       <AppText weight="bold" style={styles.heading}>
@@ -94,7 +94,7 @@ export function ParticipationList() {
       <Countdown until={resultTime} />
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.push('Results')}
+        onPress={() => navigation.push('DrawResult')}
         style={({ pressed }) => [styles.viewResult, pressed && styles.pressed]}
       >
         <AppText weight="semibold" style={styles.viewResultLabel}>

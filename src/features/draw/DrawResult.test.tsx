@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const WINNER = {
   winner_member_id: 'ZOR10011',
@@ -18,7 +18,7 @@ const WINNER = {
 const winner = (record: Record<string, unknown>): ScriptedReply => ({ body: { response: [record] } });
 
 async function open(reply: ScriptedReply) {
-  const app = await renderApp('Results', {
+  const app = await renderApp('DrawResult', {
     prefs: SAVED_IDENTITY,
     answers: { bumper_kulukkal_winner: reply, dashboard: { body: { response: [{ name: 'A' }] } } },
   });
@@ -79,5 +79,5 @@ test('the back action opens a new home screen over the result', async () => {
   const app = await open(winner(WINNER));
   app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['Results', 'Home']);
+  expect(app.stack()).toEqual(['DrawResult', 'Home']);
 });

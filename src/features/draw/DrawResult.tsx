@@ -3,26 +3,26 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import type { Outcomes } from '../app/screenInFront';
-import { useLoad } from '../app/useLoad';
-import type { WinnerRecord } from '../Model/Winner_Model';
-import { formatDay, now } from '../platform/clock';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import type { Outcomes } from '../../app/screenInFront';
+import { useLoad } from '../../app/useLoad';
+import type { DrawResultRecord } from './drawResultAnswer';
+import { formatDay, now } from '../../platform/clock';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-const winnerPicture = require('../../assets/images/winner.png');
+const winnerPicture = require('../../../assets/images/winner.png');
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Results'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'DrawResult'>;
 
 /** The card's figures; all absent until the server reports a drawn winner. */
 type Winner = Partial<
-  Pick<WinnerRecord, 'winner_name' | 'winner_member_id' | 'total_amount' | 'kulukkal_date' | 'kulukkal_time'>
+  Pick<DrawResultRecord, 'winner_name' | 'winner_member_id' | 'total_amount' | 'kulukkal_date' | 'kulukkal_time'>
 >;
 
 /** Today's result as the server states it; before the draw it has none, and the card stays empty. */
@@ -37,14 +37,14 @@ async function loadWinner(said: Outcomes): Promise<Winner> {
 }
 
 /** The winner of today's draw. The screen does not look at the clock: the server decides. */
-export function Results() {
+export function DrawResult() {
   const navigation = useNavigation<Navigation>();
   const opened = useLoad(loadWinner);
   const { height } = useWindowDimensions();
   const back = useBackAction(() => navigation.push('Home'));
 
   return (
-    <View style={styles.screen} testID="screen-Results">
+    <View style={styles.screen} testID="screen-DrawResult">
       <AppBar title="Results" leading="back" onLeading={back} />
       <AppBarPainter />
       {opened.status !== 'done' ? (

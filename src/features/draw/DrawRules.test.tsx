@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { material } from '../app/theme';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { material } from '../../app/theme';
 
 const TAMIL = 'தினமும் மாலை 6 மணிக்கு குலுக்கல் நடைபெறும். கட்டணம் ₹50.';
 
@@ -16,7 +16,7 @@ const RULES = information({
   message: 'Information',
 });
 
-async function open(start: 'Bumberkulukal' | 'BumberkulukalTamil', reply: RenderOptions['answers'] = {}) {
+async function open(start: 'DrawInstructions' | 'DrawInstructionsTamil', reply: RenderOptions['answers'] = {}) {
   const app = await renderApp(start, { prefs: SAVED_IDENTITY, answers: { information: RULES, ...reply } });
   await app.settle();
   return app;
@@ -26,8 +26,8 @@ const rules = () => screen.getByTestId('draw-rules').props.children;
 const toast = () => screen.queryByRole('alert');
 
 test.each([
-  ['Bumberkulukal', 'The draw is held every day at 6 PM.', 'English'],
-  ['BumberkulukalTamil', TAMIL, 'Tamil'],
+  ['DrawInstructions', 'The draw is held every day at 6 PM.', 'English'],
+  ['DrawInstructionsTamil', TAMIL, 'Tamil'],
 ] as const)(
   '%s shows its own language, intact, after one request of `method` and `apikey`',
   async (start, text, own) => {
@@ -48,20 +48,20 @@ test.each([
 );
 
 test('a "success" answer without the Tamil text shows an empty text and no toast', async () => {
-  await open('BumberkulukalTamil', { information: information({ english_information: 'A', status: 'success' }) });
+  await open('DrawInstructionsTamil', { information: information({ english_information: 'A', status: 'success' }) });
   expect(rules()).toBe('');
   expect(toast()).toBeNull();
 });
 
 test('a status other than "success": "There is no data...", an empty text, and "Proceed" still opens the entry', async () => {
-  const app = await open('Bumberkulukal', {
+  const app = await open('DrawInstructions', {
     information: information({ english_information: 'A', status: 'failed', message: 'No information' }),
   });
   expect(screen.getByText('There is no data...')).toBeTruthy();
   expect(rules()).toBe('');
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
   await app.settle();
-  expect(app.stack()).toEqual(['Bumberkulukal', 'BumberkulukalNext']);
+  expect(app.stack()).toEqual(['DrawInstructions', 'DrawEntry']);
 });
 
 test.each([
@@ -70,7 +70,7 @@ test.each([
   ['a text of another JSON type', information({ english_information: 42, status: 'success' })],
   ['a server error', { status: 500, body: 'oops' }],
 ])('%s keeps the indicator, without buttons or a toast', async (_, reply) => {
-  await open('Bumberkulukal', { information: reply });
+  await open('DrawInstructions', { information: reply });
   expect(screen.getByTestId('draw-rules-loading')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Tamil' })).toBeNull();
@@ -78,12 +78,12 @@ test.each([
 });
 
 test('each language button opens a new screen of its language, its own included, which loads again', async () => {
-  const app = await open('Bumberkulukal');
+  const app = await open('DrawInstructions');
   fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await app.settle();
   fireEvent.press(screen.getAllByRole('button', { name: 'Tamil' }).at(-1)!);
   await app.settle();
-  expect(app.stack()).toEqual(['Bumberkulukal', 'Bumberkulukal', 'BumberkulukalTamil']);
+  expect(app.stack()).toEqual(['DrawInstructions', 'DrawInstructions', 'DrawInstructionsTamil']);
   expect(requestsFor(app.server, 'information')).toHaveLength(3);
   expect(screen.getAllByTestId('draw-rules').at(-1)!.props.children).toBe(TAMIL);
 });
@@ -92,11 +92,11 @@ test.each([
   ['the arrow', () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!)],
   ['the system back', null],
 ])('%s on a second English screen opens a new home screen above both', async (_, press) => {
-  const app = await open('Bumberkulukal', { dashboard: { body: { response: [{ name: 'Anitha Raj' }] } } });
+  const app = await open('DrawInstructions', { dashboard: { body: { response: [{ name: 'Anitha Raj' }] } } });
   fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await app.settle();
   if (press) press();
   else app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['Bumberkulukal', 'Bumberkulukal', 'Home']);
+  expect(app.stack()).toEqual(['DrawInstructions', 'DrawInstructions', 'Home']);
 });

@@ -3,23 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import type { Outcomes } from '../app/screenInFront';
-import { useLoad } from '../app/useLoad';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { GradientButton } from '../ui/GradientButton';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import type { Outcomes } from '../../app/screenInFront';
+import { useLoad } from '../../app/useLoad';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { GradientButton } from '../../ui/GradientButton';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export type DrawLanguage = 'english' | 'tamil';
 
-const SCREEN_OF = { english: 'Bumberkulukal', tamil: 'BumberkulukalTamil' } as const;
+const SCREEN_OF = { english: 'DrawInstructions', tamil: 'DrawInstructionsTamil' } as const;
 
 /** The rules in the screen's language; empty, after a toast, when the server has none to give. */
 async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise<string> {
@@ -36,7 +36,7 @@ async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise
  * language screens are this one layout; each opening loads afresh. A failed request keeps the
  * indicator up, since there is nothing to show and nothing is retried.
  */
-export function DrawInstructions({ language }: { language: DrawLanguage }) {
+export function DrawRules({ language }: { language: DrawLanguage }) {
   const navigation = useNavigation<Navigation>();
   const opened = useLoad((said) => loadInstructions(said, language));
   const back = useBackAction(() => navigation.push('Home'));
@@ -69,7 +69,7 @@ export function DrawInstructions({ language }: { language: DrawLanguage }) {
           <AppText style={styles.rules} testID="draw-rules">
             {opened.value}
           </AppText>
-          <GradientButton label="Proceed" onPress={() => navigation.push('BumberkulukalNext')} style={styles.proceed} />
+          <GradientButton label="Proceed" onPress={() => navigation.push('DrawEntry')} style={styles.proceed} />
         </ScrollView>
       )}
     </View>

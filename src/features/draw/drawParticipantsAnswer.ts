@@ -1,22 +1,22 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, wholeNumber, type Infer } from './schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, wholeNumber, type Infer } from '../../api/schema';
 
 /** One member who has joined the day's draw. */
-export const ParticipantsList = record({
+export const DrawParticipant = record({
   's.no': wholeNumber,
   member_id: optionalText,
   member_name: optionalText,
   mobile: optionalText,
   plan: optionalText,
 });
-export type ParticipantsList = Infer<typeof ParticipantsList>;
+export type DrawParticipant = Infer<typeof DrawParticipant>;
 
 /** The day's participants; an answer without the list, or without a status, is unreadable. */
-export const ParticipantRecord = record({
-  participants_list: requiredRowsOf(ParticipantsList),
+export const DrawParticipantsRecord = record({
+  participants_list: requiredRowsOf(DrawParticipant),
   status: text,
 });
-export type ParticipantRecord = Infer<typeof ParticipantRecord>;
+export type DrawParticipantsRecord = Infer<typeof DrawParticipantsRecord>;
 
 /** Answer of `participants_list`. */
-export const ParticipantModel = answerOf(ParticipantRecord);
-export type ParticipantModel = Infer<typeof ParticipantModel>;
+export const DrawParticipantsAnswer = answerOf(DrawParticipantsRecord);
+export type DrawParticipantsAnswer = Infer<typeof DrawParticipantsAnswer>;

@@ -1,7 +1,7 @@
-import { answerOf, optionalText, record, wholeNumber, type Infer } from './schema';
+import { answerOf, optionalText, record, wholeNumber, type Infer } from '../../api/schema';
 
 /** The day's draw result as the server states it; every key may be missing. */
-export const WinnerRecord = record({
+export const DrawResultRecord = record({
   winner_member_id: optionalText,
   winner_name: optionalText,
   total_amount: wholeNumber,
@@ -12,8 +12,8 @@ export const WinnerRecord = record({
   participants_count: optionalText,
   status: optionalText,
 });
-export type WinnerRecord = Infer<typeof WinnerRecord>;
+export type DrawResultRecord = Infer<typeof DrawResultRecord>;
 
 /** Answer of `bumper_kulukkal_winner`. */
-export const WinnerModel = answerOf(WinnerRecord);
-export type WinnerModel = Infer<typeof WinnerModel>;
+export const DrawResultAnswer = answerOf(DrawResultRecord);
+export type DrawResultAnswer = Infer<typeof DrawResultAnswer>;

@@ -1,22 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screens } from '../app/screens';
-import { material } from '../app/theme';
-import { preferences } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor } from '../../test/renderApp';
-import { DRAWER_ENTRIES, destinationOf } from './MainDrawer';
+import { screens } from '../../app/screens';
+import { material } from '../../app/theme';
+import { preferences } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import { DRAWER_ENTRIES, destinationOf } from './Drawer';
 
 // The home screen here is just its side panel, open: what the drawer sees of its host.
-jest.mock('./Home', () => {
+jest.mock('../home/Home', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the file's imports */
   const { createElement } = require('react');
   const { View } = require('react-native');
-  const { MainDrawer } = require('./MainDrawer');
+  const { Drawer } = require('./Drawer');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { Home: () => createElement(View, { style: { flex: 1 }, testID: 'screen-Home' }, createElement(MainDrawer)) };
+  return { Home: () => createElement(View, { style: { flex: 1 }, testID: 'screen-Home' }, createElement(Drawer)) };
 });
 
 const SIGNED_IN = { ...SAVED_IDENTITY, walletBalance: '1250.50', checkk: true };
@@ -88,9 +88,9 @@ test.each([
   ['Wallet', false, null],
   ['Wallet', true, 'Wallet'],
   ['Tree', false, null],
-  ['Tree', true, 'ParticipantListt'],
+  ['Tree', true, 'SponsorTree'],
   ['Dashboard', false, 'Home'],
-  ['My Profile', false, 'Myprofile'],
+  ['My Profile', false, 'Profile'],
   ['Refer a friend', false, 'ReferFriend'],
 ])('"%s" with the member id read: %s -> %s', (label, memberIdRead, destination) => {
   const entry = DRAWER_ENTRIES.find((e) => e.label === label)!;
@@ -116,7 +116,7 @@ test('"Dashboard" pushes a second home screen over the first; "My Profile" pushe
   expect(app.stack()).toEqual(['Home', 'Home']);
   fireEvent.press(topDrawer().getByRole('button', { name: 'My Profile' }));
   await app.settle();
-  expect(app.stack()).toEqual(['Home', 'Home', 'Myprofile']);
+  expect(app.stack()).toEqual(['Home', 'Home', 'Profile']);
 });
 
 test('each opening probes the bank details on the older endpoint with exactly method and member_id', async () => {
@@ -185,7 +185,7 @@ describe('Logout', () => {
 
     const saved = preferences.snapshot();
     screen.unmount();
-    const restarted = await renderApp('Splash2', { prefs: saved });
+    const restarted = await renderApp('Splash', { prefs: saved });
     await restarted.settle(3100);
     expect(restarted.stack()).toEqual(['Login']);
     expect(restarted.server.requests).toHaveLength(0);

@@ -6,19 +6,19 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/methods';
-import type { PlainRouteName, RootStackParamList } from '../app/routes';
-import { useOutcomes } from '../app/screenInFront';
-import { material } from '../app/theme';
-import { logout } from '../member/savedSignIn';
-import { deviceIdentity } from '../member/signIn';
-import { preferences } from '../platform/preferences';
-import { AppText } from '../ui/AppText';
+import { api } from '../../api/methods';
+import type { PlainRouteName, RootStackParamList } from '../../app/routes';
+import { useOutcomes } from '../../app/screenInFront';
+import { material } from '../../app/theme';
+import { logout } from '../signIn/savedSignIn';
+import { deviceIdentity } from '../signIn/signIn';
+import { preferences } from '../../platform/preferences';
+import { AppText } from '../../ui/AppText';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const appIcon = require('../../assets/images/appicon.png');
+const appIcon = require('../../../assets/images/appicon.png');
 
 const DARK_GREY = 'rgb(45, 46, 48)';
 const PURPLE = 'rgb(108, 80, 133)';
@@ -37,19 +37,19 @@ export interface DrawerEntry {
 /** The drawer's destinations, in the order shown. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: 'Dashboard', icon: 'home', colour: material.deepOrange, opens: 'Home' },
-  { label: 'My Profile', icon: 'person', colour: material.lightGreen, opens: 'Myprofile' },
+  { label: 'My Profile', icon: 'person', colour: material.lightGreen, opens: 'Profile' },
   { label: 'PIN Stores', icon: 'pin-end', colour: material.pinkAccent, opens: 'PinStores' },
-  { label: 'Videos', icon: 'video-collection', colour: material.purpleAccent, opens: 'AdsVideo' },
-  { label: 'Watched Video', icon: 'video-call', colour: material.amber, opens: 'WatechedVideo' },
+  { label: 'Videos', icon: 'video-collection', colour: material.purpleAccent, opens: 'VideoList' },
+  { label: 'Watched Video', icon: 'video-call', colour: material.amber, opens: 'WatchedVideos' },
   { label: 'Wallet', icon: 'wallet', colour: material.green, opens: 'Wallet', needsMemberId: true },
-  { label: 'Tree', icon: 'account-tree', colour: material.blueAccent, opens: 'ParticipantListt', needsMemberId: true },
+  { label: 'Tree', icon: 'account-tree', colour: material.blueAccent, opens: 'SponsorTree', needsMemberId: true },
   { label: 'Promotion', icon: 'card-giftcard', colour: material.orange, opens: 'Promotion' },
   { label: 'Commision', icon: 'recommend', colour: material.pink, opens: 'Commission' },
   { label: 'Bank Details', icon: 'account-balance', colour: material.purple, opens: 'BankDetails' },
-  { label: 'Transactions', icon: 'transfer-within-a-station', colour: material.amber, opens: 'Transactionss' },
-  { label: 'Daily Task', icon: 'task', colour: material.green, opens: 'Dailyatask' },
-  { label: 'Bumper kulukkal ', icon: 'business-center', colour: material.pink, opens: 'Bumberkulukal' },
-  { label: 'Participants List', icon: 'person-add', colour: material.orange, opens: 'ParticipationList' },
+  { label: 'Transactions', icon: 'transfer-within-a-station', colour: material.amber, opens: 'Transactions' },
+  { label: 'Daily Task', icon: 'task', colour: material.green, opens: 'DailyTasks' },
+  { label: 'Bumper kulukkal ', icon: 'business-center', colour: material.pink, opens: 'DrawInstructions' },
+  { label: 'Participants List', icon: 'person-add', colour: material.orange, opens: 'DrawParticipants' },
   { label: 'Refer a friend', icon: 'location-history', colour: material.teal, opens: 'ReferFriend', height: 44 },
 ];
 
@@ -77,7 +77,7 @@ interface DrawerState {
 }
 
 /** The home screen's side panel: who is signed in, every area of the app, and Logout. */
-export function MainDrawer() {
+export function Drawer() {
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<DrawerState>({ name: '', plan: '', userid: null });

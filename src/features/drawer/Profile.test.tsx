@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp } from '../../test/renderApp';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp } from '../../../test/renderApp';
 
 const FIELDS = ['profile-name', 'profile-userid', 'profile-mobileno', 'profile-sponsorid'];
 
@@ -31,13 +31,13 @@ test.each([
   ['no "mobileno"', without('mobileno'), ['', '', '', '']],
   ['no "sponsorid"', without('sponsorid'), ['', '', '', '']],
 ])('%s', async (_, prefs, expected) => {
-  const app = await renderApp('Myprofile', { prefs });
+  const app = await renderApp('Profile', { prefs });
   expect(shown()).toEqual(expected);
   expect(app.server.requests).toHaveLength(0);
 });
 
 test('the values are selectable text, not editable fields, each under its caption', async () => {
-  await renderApp('Myprofile', { prefs: SAVED });
+  await renderApp('Profile', { prefs: SAVED });
   for (const id of FIELDS) expect(screen.getByTestId(id).props.selectable).toBe(true);
   expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   for (const caption of ['Name', 'Member ID', 'Mobile Number', 'Sponsor']) {
@@ -50,9 +50,9 @@ test.each([
   ['the arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ['the system back', null],
 ])('%s pushes a new home screen and leaves the profile beneath', async (_, press) => {
-  const app = await renderApp('Myprofile', { prefs: SAVED });
+  const app = await renderApp('Profile', { prefs: SAVED });
   if (press) press();
   else app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['Myprofile', 'Home']);
+  expect(app.stack()).toEqual(['Profile', 'Home']);
 });

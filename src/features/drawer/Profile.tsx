@@ -3,29 +3,29 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { preferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { preferences } from '../../platform/preferences';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Myprofile'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Profile'>;
 
-interface Profile {
+interface ProfileFields {
   name: string;
   userid: string;
   mobileno: string;
   sponsorid: string;
 }
 
-const EMPTY: Profile = { name: '', userid: '', mobileno: '', sponsorid: '' };
+const EMPTY: ProfileFields = { name: '', userid: '', mobileno: '', sponsorid: '' };
 
 /** The signed-in member's name, member id, mobile number and sponsor, as the last sign-in saved them. */
-export function Myprofile() {
+export function Profile() {
   const navigation = useNavigation<Navigation>();
-  const [profile, setProfile] = useState<Profile>(EMPTY);
+  const [profile, setProfile] = useState<ProfileFields>(EMPTY);
   const back = useBackAction(() => navigation.push('Home'));
 
   useEffect(() => {
@@ -43,7 +43,7 @@ export function Myprofile() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="screen-Myprofile">
+    <View style={styles.screen} testID="screen-Profile">
       <AppBar title="My Profile" leading="back" onLeading={back} />
       <AppBarPainter />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,10 +1,10 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { preferences, type PreferenceValue } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { MainDrawer } from './MainDrawer';
+import { preferences, type PreferenceValue } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { Drawer } from '../drawer/Drawer';
 
 const MEMBER = {
   member_id: 'ZOR10001',
@@ -236,20 +236,20 @@ test('back asks "Confirm Exit": a tap outside does nothing, "No" stays, "Yes" cl
 
 test('the menu opens the side panel; back and a tap on the scrim close it, each opening starts the drawer anew', async () => {
   const app = await openHome({ prefs: { ...SIGNED_IN, checkk: false } });
-  expect(screen.UNSAFE_queryByType(MainDrawer)).toBeNull();
+  expect(screen.UNSAFE_queryByType(Drawer)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   await app.settle(300);
-  const first = screen.UNSAFE_getByType(MainDrawer);
+  const first = screen.UNSAFE_getByType(Drawer);
 
   app.pressBack();
   await app.settle(300);
   expect(screen.queryByText('Confirm Exit')).toBeNull();
-  expect(screen.UNSAFE_queryByType(MainDrawer)).toBeNull();
+  expect(screen.UNSAFE_queryByType(Drawer)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   await app.settle(300);
-  expect(screen.UNSAFE_getByType(MainDrawer)).not.toBe(first);
+  expect(screen.UNSAFE_getByType(Drawer)).not.toBe(first);
   // Screen readers skip the scrim (the panel is modal to them): they close it with back instead.
   fireEvent.press(screen.getByTestId('side-panel-scrim', { includeHiddenElements: true }));
   await app.settle(300);

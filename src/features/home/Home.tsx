@@ -6,29 +6,29 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR, material } from '../app/theme';
-import { useConfirmExit } from '../app/confirmExit';
-import { useBackAction } from '../app/useBackAction';
-import type { Outcomes } from '../app/screenInFront';
-import { useLoad } from '../app/useLoad';
-import { type DashboardAmount, dashboardAmounts } from '../Model/Dashboard_Model';
-import { formatDay, now } from '../platform/clock';
-import { preferences } from '../platform/preferences';
-import { UpgradeAlert } from '../features/updatePrompt/UpgradeAlert';
-import { Amount } from '../ui/Amount';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { SidePanel } from '../ui/SidePanel';
-import { WalletPairCard } from '../ui/WalletPairCard';
-import { MainDrawer } from './MainDrawer';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { HEADER_COLOR, material } from '../../app/theme';
+import { useConfirmExit } from '../../app/confirmExit';
+import { useBackAction } from '../../app/useBackAction';
+import type { Outcomes } from '../../app/screenInFront';
+import { useLoad } from '../../app/useLoad';
+import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { UpgradeAlert } from '../updatePrompt/UpgradeAlert';
+import { Amount } from '../../ui/Amount';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SidePanel } from '../drawer/SidePanel';
+import { WalletPairCard } from './WalletPairCard';
+import { Drawer } from '../drawer/Drawer';
 
-const coins = require('../../assets/images/bg.png');
-const arrow = require('../../assets/images/arrow.png');
-const earn = require('../../assets/images/earn.png');
+const coins = require('../../../assets/images/bg.png');
+const arrow = require('../../../assets/images/arrow.png');
+const earn = require('../../../assets/images/earn.png');
 
 type Kept = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;
 
@@ -233,7 +233,7 @@ export function Home() {
         )}
       </UpgradeAlert>
       <SidePanel open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <MainDrawer />
+        <Drawer />
       </SidePanel>
     </View>
   );

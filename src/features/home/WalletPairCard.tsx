@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { material } from '../app/theme';
-import { Amount } from './Amount';
-import { AppText } from './AppText';
+import { material } from '../../app/theme';
+import { Amount } from '../../ui/Amount';
+import { AppText } from '../../ui/AppText';
 
 /** A dark card with the cash wallet on the left and the festival wallet on the right. */
 export function WalletPairCard({

@@ -1,7 +1,7 @@
-import { answerOf, optionalText, record, type Infer } from './schema';
+import { answerOf, optionalText, record, type Infer } from '../../api/schema';
 
 /** One day's pop-up. */
-export const PopupRecord = record({
+export const DailyPopupRecord = record({
   date: optionalText,
   content: optionalText,
   status: optionalText,
@@ -9,5 +9,5 @@ export const PopupRecord = record({
 });
 
 /** Answer of `daily_popup`. */
-export const PopupModel = answerOf(PopupRecord);
-export type PopupModel = Infer<typeof PopupModel>;
+export const DailyPopupAnswer = answerOf(DailyPopupRecord);
+export type DailyPopupAnswer = Infer<typeof DailyPopupAnswer>;

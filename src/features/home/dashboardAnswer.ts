@@ -1,10 +1,10 @@
-import type { Json } from '../api/json';
-import { MemberRecord } from './MemberRecord';
-import { answerOf, type Infer } from './schema';
+import type { Json } from '../../api/json';
+import { MemberRecord } from '../signIn/memberAnswer';
+import { answerOf, type Infer } from '../../api/schema';
 
 /** Answer of `dashboard`. */
-export const DashboardModel = answerOf(MemberRecord);
-export type DashboardModel = Infer<typeof DashboardModel>;
+export const DashboardAnswer = answerOf(MemberRecord);
+export type DashboardAnswer = Infer<typeof DashboardAnswer>;
 
 /** The dashboard's amounts in the order the home screen takes them. */
 export const DASHBOARD_AMOUNTS = [

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { textOf, toastsShown } from '../../test/toasts';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { textOf, toastsShown } from '../../../test/toasts';
 
 const stores = (list: unknown[], rest: Record<string, unknown> = {}): ScriptedReply => ({
   body: { response: [{ pin_stores_list: list, status: 'success', message: 'PIN stores', ...rest }] },

@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import type { PinStoresList } from '../Model/PinStoreModel';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { NoData } from '../ui/NoData';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import type { PinStore } from './pinStoresAnswer';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { NoData } from '../../ui/NoData';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'PinStores'>;
 
-async function loadPinStores(): Promise<readonly PinStoresList[]> {
+async function loadPinStores(): Promise<readonly PinStore[]> {
   const [first] = (await api.pin_stores_list({})).response;
   return first.pin_stores_list;
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { toastsShown } from '../../test/toasts';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
 
 const PROMOTIONS = [
   { name: 'Diwali Bonanza', image: 'https://cdn.example.in/promotions/diwali.png' },

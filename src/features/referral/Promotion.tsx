@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import type { PromotionList } from '../Model/PromotionModel';
-import { AppBar } from '../ui/AppBar';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { RemotePicture } from '../ui/RemotePicture';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import type { PromotionPicture } from './promotionsAnswer';
+import { AppBar } from '../../ui/AppBar';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RemotePicture } from '../../ui/RemotePicture';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Promotion'>;
 
-async function loadPromotions(): Promise<readonly PromotionList[]> {
+async function loadPromotions(): Promise<readonly PromotionPicture[]> {
   const [first] = (await api.promotion_list({})).response;
   return first.promotion_list;
 }

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../test/fakes';
-import { renderApp } from '../../test/renderApp';
-import { toastsShown } from '../../test/toasts';
+import { fakes } from '../../../test/fakes';
+import { renderApp } from '../../../test/renderApp';
+import { toastsShown } from '../../../test/toasts';
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const shownId = () => screen.getByTestId('member-id').props.children;

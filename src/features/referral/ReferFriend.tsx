@@ -3,20 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { HEADER_COLOR } from '../app/theme';
-import { useOutcomes } from '../app/screenInFront';
-import { useBackAction } from '../app/useBackAction';
-import { copyText } from '../platform/clipboard';
-import { preferences } from '../platform/preferences';
-import { shareText } from '../platform/share';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { SolidButton } from '../ui/SolidButton';
+import type { RootStackParamList } from '../../app/routes';
+import { HEADER_COLOR } from '../../app/theme';
+import { useOutcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../app/useBackAction';
+import { copyText } from '../../platform/clipboard';
+import { preferences } from '../../platform/preferences';
+import { shareText } from '../../platform/share';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { SolidButton } from '../../ui/SolidButton';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ReferFriend'>;
 
-const refer = require('../../assets/images/refer.png');
+const refer = require('../../../assets/images/refer.png');
 
 /** The signed-in member's id, read only while the store holds a sign-in. */
 function storedMemberId(): string {

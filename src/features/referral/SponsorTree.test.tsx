@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { textOf, toastsShown } from '../../test/toasts';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { textOf, toastsShown } from '../../../test/toasts';
 
 const ACCOUNTS = [
   { member_id: 'ZOR10010', member_name: 'Priya Venkatesh', mobile: '9876500010', plan: 'Silver' },
@@ -17,7 +17,7 @@ const tree = (accounts: unknown[]): ScriptedReply => ({
 const STORED = { login: true, userid: 'ZOR10001', name: 'Anitha Raj', sponsorid: 'ZOR10000', sponsorCount: '3' };
 
 async function openTree(options: RenderOptions = {}) {
-  const app = await renderApp('ParticipantListt', { prefs: STORED, answers: { tree: tree(ACCOUNTS) }, ...options });
+  const app = await renderApp('SponsorTree', { prefs: STORED, answers: { tree: tree(ACCOUNTS) }, ...options });
   await app.settle();
   return app;
 }
@@ -93,14 +93,14 @@ test('"Add User" opens the PIN stores while the tree is still loading', async ()
   expect(screen.getByTestId('tree-loading')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Add User' }));
   await app.settle();
-  expect(app.stack()).toEqual(['ParticipantListt', 'PinStores']);
+  expect(app.stack()).toEqual(['SponsorTree', 'PinStores']);
 });
 
 test('back opens a new home screen above the tree', async () => {
   const app = await openTree();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await app.settle();
-  expect(app.stack()).toEqual(['ParticipantListt', 'Home']);
+  expect(app.stack()).toEqual(['SponsorTree', 'Home']);
 });
 
 function withoutUndefined(prefs: Record<string, string | boolean | undefined>): Record<string, string | boolean> {

@@ -3,20 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import type { SponsoredAccount } from '../Model/TreeModel';
-import { preferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { SolidButton } from '../ui/SolidButton';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import type { SponsoredAccount } from './sponsorTreeAnswer';
+import { preferences } from '../../platform/preferences';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SolidButton } from '../../ui/SolidButton';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'ParticipantListt'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'SponsorTree'>;
 
 interface Place {
   memberId: string;
@@ -58,7 +58,7 @@ export function cardColour(index: number): string {
 }
 
 /** "Genealogy Tree": the member's own place in the network and the accounts sponsored directly. */
-export function ParticipantListt() {
+export function SponsorTree() {
   const navigation = useNavigation<Navigation>();
   const back = useBackAction(() => navigation.push('Home'));
   const [place] = useState(storedPlace);
@@ -68,7 +68,7 @@ export function ParticipantListt() {
   const accounts = opened.status === 'done' ? (opened.value ?? []) : [];
 
   return (
-    <View style={styles.screen} testID="screen-ParticipantListt">
+    <View style={styles.screen} testID="screen-SponsorTree">
       <AppBar title="Genealogy Tree" leading="back" onLeading={back} />
       <AppBarPainter />
       <View style={styles.headerCard} testID="tree-header">

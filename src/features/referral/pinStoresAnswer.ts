@@ -1,15 +1,15 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** A PIN store by name and contact number. */
-export const PinStoresList = record({ name: optionalText, mobileno: optionalText });
-export type PinStoresList = Infer<typeof PinStoresList>;
+export const PinStore = record({ name: optionalText, mobileno: optionalText });
+export type PinStore = Infer<typeof PinStore>;
 
-export const PinStoreRecord = record({
-  pin_stores_list: requiredRowsOf(PinStoresList),
+export const PinStoresRecord = record({
+  pin_stores_list: requiredRowsOf(PinStore),
   status: text,
   message: text,
 });
 
 /** Answer of `pin_stores_list`. */
-export const PinStoreModel = answerOf(PinStoreRecord);
-export type PinStoreModel = Infer<typeof PinStoreModel>;
+export const PinStoresAnswer = answerOf(PinStoresRecord);
+export type PinStoresAnswer = Infer<typeof PinStoresAnswer>;

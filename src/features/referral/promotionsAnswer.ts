@@ -1,15 +1,15 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** A promotion picture; `image` is its full web address. */
-export const PromotionList = record({ name: text, image: text });
-export type PromotionList = Infer<typeof PromotionList>;
+export const PromotionPicture = record({ name: text, image: text });
+export type PromotionPicture = Infer<typeof PromotionPicture>;
 
-export const PromotionRecord = record({
-  promotion_list: requiredRowsOf(PromotionList),
+export const PromotionsRecord = record({
+  promotion_list: requiredRowsOf(PromotionPicture),
   status: text,
   message: text,
 });
 
 /** Answer of `promotion_list`. */
-export const PromotionModel = answerOf(PromotionRecord);
-export type PromotionModel = Infer<typeof PromotionModel>;
+export const PromotionsAnswer = answerOf(PromotionsRecord);
+export type PromotionsAnswer = Infer<typeof PromotionsAnswer>;

@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** An account the member sponsored directly; every field is required. */
 export const SponsoredAccount = record({
@@ -9,11 +9,11 @@ export const SponsoredAccount = record({
 });
 export type SponsoredAccount = Infer<typeof SponsoredAccount>;
 
-export const TreeRecord = record({
+export const SponsorTreeRecord = record({
   sponsored_accounts: requiredRowsOf(SponsoredAccount),
   status: text,
 });
 
 /** Answer of `tree`. */
-export const TreeModel = answerOf(TreeRecord);
-export type TreeModel = Infer<typeof TreeModel>;
+export const SponsorTreeAnswer = answerOf(SponsorTreeRecord);
+export type SponsorTreeAnswer = Infer<typeof SponsorTreeAnswer>;

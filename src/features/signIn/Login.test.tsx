@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { MEMBER_RECORD as MEMBER } from '../../test/members';
-import { renderApp, requestsFor } from '../../test/renderApp';
+import { preferences } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { MEMBER_RECORD as MEMBER } from '../../../test/members';
+import { renderApp, requestsFor } from '../../../test/renderApp';
 
 const answer = (row: object) => ({ body: { response: [row] } });
 

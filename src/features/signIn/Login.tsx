@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { material } from '../app/theme';
-import { useConfirmExit } from '../app/confirmExit';
-import { useBackAction } from '../app/useBackAction';
-import type { Outcomes } from '../app/screenInFront';
-import { useSubmit } from '../app/useSubmit';
-import { saveMemberRecord } from '../member/savedSignIn';
-import { signIn } from '../member/signIn';
-import { AppText } from '../ui/AppText';
+import type { RootStackParamList } from '../../app/routes';
+import { material } from '../../app/theme';
+import { useConfirmExit } from '../../app/confirmExit';
+import { useBackAction } from '../../app/useBackAction';
+import type { Outcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { saveMemberRecord } from './savedSignIn';
+import { signIn } from './signIn';
+import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,
   FormField,
@@ -21,7 +21,7 @@ import {
   required,
   SubmitIndicator,
   validateMobileNumber,
-} from '../ui/formFields';
+} from '../../ui/formFields';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const MESSAGES = ['Please Enter Username', 'Please Enter Email Address', 'Please Enter Mobile Number'];
 const LABELS = ['Username', 'Email Address', 'Mobile Number'];

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { api } from '../api/methods';
-import type { RootStackParamList } from '../app/routes';
-import { useBackAction } from '../app/useBackAction';
-import { type Outcomes, useOutcomes } from '../app/screenInFront';
-import { useSubmit } from '../app/useSubmit';
-import { refusalMessage } from '../Model/Outcome_Model';
-import { AppText } from '../ui/AppText';
+import { api } from '../../api/methods';
+import type { RootStackParamList } from '../../app/routes';
+import { useBackAction } from '../../app/useBackAction';
+import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,
   FieldCaption,
@@ -20,8 +20,8 @@ import {
   required,
   SubmitIndicator,
   validateMobileNumber,
-} from '../ui/formFields';
-import { FADED_WHITE, GradientButton } from '../ui/GradientButton';
+} from '../../ui/formFields';
+import { FADED_WHITE, GradientButton } from '../../ui/GradientButton';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signup'>;
 

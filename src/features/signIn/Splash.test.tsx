@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { preferences } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { MEMBER_RECORD } from '../../test/members';
-import { renderApp, requestsFor } from '../../test/renderApp';
+import { preferences } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { MEMBER_RECORD } from '../../../test/members';
+import { renderApp, requestsFor } from '../../../test/renderApp';
 
 const SUCCESS = { body: { response: [MEMBER_RECORD] } };
 
@@ -22,9 +22,9 @@ test.each([
   ['first start ever', {}],
   ['after logout', { login: false, walletBalance: '5' }],
 ])('%s: the login screen after 3 seconds, no request, "checkk" true', async (_, prefs) => {
-  const app = await renderApp('Splash2', { prefs });
+  const app = await renderApp('Splash', { prefs });
   await app.settle(2900);
-  expect(app.stack()).toEqual(['Splash2']);
+  expect(app.stack()).toEqual(['Splash']);
   expect(preferences.getBool('checkk')).toBe(true);
   await app.settle(200);
   expect(app.stack()).toEqual(['Login']);
@@ -32,7 +32,7 @@ test.each([
 });
 
 test('a saved sign-in is renewed: the store and "checkdate" are written, home 3 seconds after the answer', async () => {
-  const app = await renderApp('Splash2', {
+  const app = await renderApp('Splash', {
     prefs: SIGNED_IN,
     password: 'pw 1&2',
     answers: { login_with_password: SUCCESS },
@@ -51,7 +51,7 @@ test('a saved sign-in is renewed: the store and "checkdate" are written, home 3 
     plan: 'Gold',
   });
   await app.settle(2900);
-  expect(app.top()).toBe('Splash2');
+  expect(app.top()).toBe('Splash');
   await app.settle(200);
   expect(app.stack()).toEqual(['Home']);
 });
@@ -62,7 +62,7 @@ test.each([
   ['an empty response', { body: { response: [] } }],
   ['a body that is not JSON', { body: '<html>502</html>' }],
 ])('%s: no dialog, the login screen after 3 seconds, the saved sign-in kept', async (_, reply) => {
-  const app = await renderApp('Splash2', { prefs: SIGNED_IN, password: 'pw', answers: { login_with_password: reply } });
+  const app = await renderApp('Splash', { prefs: SIGNED_IN, password: 'pw', answers: { login_with_password: reply } });
   const before = { ...preferences.snapshot(), checkk: true };
   await app.settle(3100);
   expect(app.stack()).toEqual(['Login']);
@@ -72,7 +72,7 @@ test.each([
 });
 
 test('"Device ID mismatch": a dialog only "Ok" closes, then one login screen above the splash', async () => {
-  const app = await renderApp('Splash2', {
+  const app = await renderApp('Splash', {
     prefs: SIGNED_IN,
     password: 'pw',
     answers: { login_with_password: { body: { response: [{ status: 'Device ID mismatch' }] } } },
@@ -83,13 +83,13 @@ test('"Device ID mismatch": a dialog only "Ok" closes, then one login screen abo
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   await app.settle(5000);
   expect(screen.getByText('You have already logged in another device')).toBeTruthy();
-  expect(app.stack()).toEqual(['Splash2']);
+  expect(app.stack()).toEqual(['Splash']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   await app.settle(500);
   fireEvent.press(screen.getByRole('button', { name: 'Ok' })); // a second tap within the wait
   await app.settle(600);
-  expect(app.stack()).toEqual(['Splash2', 'Login']);
+  expect(app.stack()).toEqual(['Splash', 'Login']);
   expect(screen.queryByText('You have already logged in another device')).toBeNull();
   expect(preferences.getBool('login')).toBe(true);
 });

@@ -4,25 +4,26 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { readPassword, saveMemberRecord } from '../member/savedSignIn';
-import { deviceIdentity, signIn } from '../member/signIn';
-import { formatDay, now } from '../platform/clock';
-import { showDialog } from '../platform/dialog';
-import { preferences } from '../platform/preferences';
-import type { RootStackParamList } from './routes';
-import { HEADER_COLOR } from './theme';
+import { readPassword, saveMemberRecord } from './savedSignIn';
+import { deviceIdentity, signIn } from './signIn';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import type { RootStackParamList } from '../../app/routes';
+import { useOutcomes } from '../../app/screenInFront';
+import { HEADER_COLOR } from '../../app/theme';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Splash2'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Splash'>;
 
-const logo = require('../../assets/images/logo.png');
+const logo = require('../../../assets/images/logo.png');
 
 const MOVE_DELAY_MS = 3000;
 const DEVICE_DIALOG_DELAY_MS = 1000;
 
 /** The first screen: the logo while the saved sign-in is renewed, then home or login. */
-export function Splash2() {
+export function Splash() {
   const navigation = useNavigation<Navigation>();
   const started = useRef(false);
+  const onScreen = useOutcomes();
 
   useEffect(() => {
     if (started.current) return;
@@ -45,7 +46,7 @@ export function Splash2() {
         setTimeout(() => navigation.replace('Home'), MOVE_DELAY_MS);
       } else if (record.status === 'Device ID mismatch') {
         let leaving = false;
-        showDialog({
+        onScreen.dialog({
           message: 'You have already logged in another device',
           dismissible: false,
           buttons: [
@@ -81,7 +82,7 @@ export function Splash2() {
     }
 
     void readSavedSignIn();
-  }, [navigation]);
+  }, [navigation, onScreen]);
 
   return (
     <View style={styles.screen} testID="splash">

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { configureTransport } from '../api/request';
-import { memoryBackend, preferences, type PreferenceValue } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { requestsFor, untilQuiet } from '../../test/renderApp';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../test/scriptedServer';
+import { configureTransport } from '../../api/request';
+import { memoryBackend, preferences, type PreferenceValue } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { requestsFor, untilQuiet } from '../../../test/renderApp';
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
 import { useBalanceRefresh } from './balanceRefresh';
 
 // What a sign-in saved earlier: every key the refresh must leave alone, and the old figures.
@@ -54,7 +54,7 @@ afterEach(() => server.close());
 
 test('a success renews exactly the five wallet figures, from the stored mobile number and password', async () => {
   const { result, before } = await refreshWith({ body: SUCCESS });
-  await result.current.getdatassss();
+  await result.current.refreshBalance();
 
   const [sent] = requestsFor(server, 'login_with_password');
   expect([...sent.keys()]).toEqual(['method', 'mobileno', 'datetime', 'password', 'fcm_token', 'device_id', 'apikey']);
@@ -73,7 +73,7 @@ test('a success renews exactly the five wallet figures, from the stored mobile n
 
 test('the refresh is not cancelled when its screen is left', async () => {
   const { result, unmount } = await refreshWith({ body: SUCCESS });
-  const refresh = result.current.getdatassss();
+  const refresh = result.current.refreshBalance();
   unmount();
   await refresh;
   expect(preferences.getString('cashWallet')).toBe('850.50');
@@ -86,7 +86,7 @@ test.each([
   ['an unreadable record', { body: { response: [{ status: 'success', name: 5 }] } }],
 ])('%s: one request, nothing written, the member still signed in', async (_, reply) => {
   const { result, before } = await refreshWith(reply);
-  await expect(result.current.getdatassss()).resolves.toBeUndefined();
+  await expect(result.current.refreshBalance()).resolves.toBeUndefined();
   expect(requestsFor(server, 'login_with_password')).toHaveLength(1);
   expect(preferences.snapshot()).toEqual(before);
 });
@@ -102,7 +102,7 @@ test.each([
   ['no password in secure storage', SAVED, null],
 ])('%s: the credentials stay unset and no request is sent', async (_, prefs, password) => {
   const { result, before } = await refreshWith({ body: SUCCESS }, prefs, password);
-  await result.current.getdatassss();
+  await result.current.refreshBalance();
   await untilQuiet(); // a request sent on the side would be answered by now
   expect(server.requests).toHaveLength(0);
   expect(preferences.snapshot()).toEqual(before);
@@ -112,5 +112,5 @@ test('the credentials are read once, when the screen is created, in their order'
   const { result } = await refreshWith({ body: SUCCESS }, { ...SAVED, mobileno: '' });
   // What the store says later does not change what this screen read.
   preferences.setString('userid', 'ZOR77777');
-  expect(await result.current.Logincheck()).toEqual({ userid: 'ZOR10001', mobileno: '', password: 'pw 1' });
+  expect(await result.current.readCredentials()).toEqual({ userid: 'ZOR10001', mobileno: '', password: 'pw 1' });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { preferences } from '../platform/preferences';
+import { preferences } from '../../platform/preferences';
 import { readPassword, saveWalletFigures } from './savedSignIn';
 import { signIn } from './signIn';
 
@@ -9,7 +9,7 @@ import { signIn } from './signIn';
  * withdrawal) the screen signs in again, silently, and keeps only the new wallet figures.
  */
 
-/** What `Logincheck` found; a key it could not read, and every key after it, stays unset. */
+/** What `readCredentials` found; a key it could not read, and every key after it, stays unset. */
 export interface StoredCredentials {
   userid?: string;
   mobileno?: string;
@@ -52,9 +52,9 @@ export async function refreshWalletFigures(mobileno: string, password: string): 
 
 export interface BalanceRefresh {
   /** The credentials as read when the screen was created (the same read every time). */
-  Logincheck(): Promise<StoredCredentials>;
+  readCredentials(): Promise<StoredCredentials>;
   /** The refresh; does nothing when the credentials are unset. Never rejects. */
-  getdatassss(): Promise<void>;
+  refreshBalance(): Promise<void>;
 }
 
 /**
@@ -64,17 +64,17 @@ export interface BalanceRefresh {
  */
 export function useBalanceRefresh(): BalanceRefresh {
   const check = useRef<Promise<StoredCredentials> | null>(null);
-  const Logincheck = useCallback(() => (check.current ??= readStoredCredentials()), []);
+  const readCredentials = useCallback(() => (check.current ??= readStoredCredentials()), []);
 
   useEffect(() => {
-    void Logincheck();
-  }, [Logincheck]);
+    void readCredentials();
+  }, [readCredentials]);
 
-  const getdatassss = useCallback(async () => {
-    const { mobileno, password } = await Logincheck();
+  const refreshBalance = useCallback(async () => {
+    const { mobileno, password } = await readCredentials();
     if (mobileno === undefined || password === undefined) return;
     await refreshWalletFigures(mobileno, password);
-  }, [Logincheck]);
+  }, [readCredentials]);
 
-  return useMemo(() => ({ Logincheck, getdatassss }), [Logincheck, getdatassss]);
+  return useMemo(() => ({ readCredentials, refreshBalance }), [readCredentials, refreshBalance]);
 }

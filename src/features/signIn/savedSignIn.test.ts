@@ -1,10 +1,10 @@
-import { configureTransport } from '../api/request';
-import { parseJson, type JsonObject } from '../api/json';
-import { settings } from '../api/settings';
-import { LoginModel } from '../Model/Login_Model';
-import { preferences } from '../platform/preferences';
-import { fakes } from '../../test/fakes';
-import { startScriptedServer } from '../../test/scriptedServer';
+import { configureTransport } from '../../api/request';
+import { parseJson, type JsonObject } from '../../api/json';
+import { settings } from '../../api/settings';
+import { MemberAnswer } from './signInAnswer';
+import { preferences } from '../../platform/preferences';
+import { fakes } from '../../../test/fakes';
+import { startScriptedServer } from '../../../test/scriptedServer';
 import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
 import { signIn } from './signIn';
 import { walletText } from './walletText';
@@ -14,7 +14,7 @@ const ANSWER = `{"response":[{"member_id":"ZOR10001","name":"Anitha Raj","email"
   "festival_wallet":12.50,"today_cash_wallet":100.0,"today_festival_wallet":null,"plan":"Gold",
   "min_per_day":"30","withdraw_limit":"500","sponsor_count":"3","status":"success","message":"Login Successfully"}]}`;
 
-const record = (json = ANSWER) => LoginModel.fromJson(parseJson(json) as JsonObject).response[0];
+const record = (json = ANSWER) => MemberAnswer.fromJson(parseJson(json) as JsonObject).response[0];
 
 test.each([
   ['1500', '1500'],
@@ -107,7 +107,7 @@ test('logout removes the identity and keeps the password, the figures and the fl
 });
 
 test('the disk copy follows the writes in order and survives a reload', async () => {
-  const { memoryBackend } = jest.requireActual('../platform/preferences');
+  const { memoryBackend } = jest.requireActual('../../platform/preferences');
   const disk = memoryBackend({ stale: 'x', broken: 'y' });
   disk.disk.set('broken', '{not json');
   await preferences.load(disk);

@@ -1,6 +1,6 @@
-import { MemberRecord } from './MemberRecord';
-import { answerOf, type Infer } from './schema';
+import { MemberRecord } from './memberAnswer';
+import { answerOf, type Infer } from '../../api/schema';
 
 /** Answer of `login_with_password`; the task report and the draw entry are read as this too. */
-export const LoginModel = answerOf(MemberRecord);
-export type LoginModel = Infer<typeof LoginModel>;
+export const MemberAnswer = answerOf(MemberRecord);
+export type MemberAnswer = Infer<typeof MemberAnswer>;

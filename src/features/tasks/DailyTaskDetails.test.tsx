@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import { toastsShown } from '../../test/toasts';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import { toastsShown } from '../../../test/toasts';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const TASK = { task_id: '41', task_title: 'https://www.youtube.com/@zoriva-tamil', task_date: '2026-12-19' };
 const LIST: ScriptedReply = {
@@ -13,7 +13,7 @@ const SIGNED_IN = { login: true, userid: 'ZOR10001' };
 /** The details of the one task, opened from the list as a member would. */
 async function openDetails(status: ScriptedReply | undefined, options: RenderOptions = {}) {
   const answers = { daily_task_list: LIST, ...(status ? { daily_task_status: status } : {}) };
-  const app = await renderApp('Dailyatask', { prefs: SIGNED_IN, answers, ...options });
+  const app = await renderApp('DailyTasks', { prefs: SIGNED_IN, answers, ...options });
   await app.settle();
   fireEvent.press(screen.getByTestId('task-card'));
   await app.settle();
@@ -65,7 +65,7 @@ test('"success" with no other key: a dialog that only "OK" closes, leading to a 
   press('OK');
   await app.settle();
   expect(screen.queryByText('Successful')).toBeNull();
-  expect(app.stack().slice(-2)).toEqual(['DailyTashdetails', 'Home']);
+  expect(app.stack().slice(-2)).toEqual(['DailyTaskDetails', 'Home']);
 });
 
 test.each([
@@ -113,5 +113,5 @@ test('back opens a new home screen above the details', async () => {
   const app = await openDetails(undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await app.settle();
-  expect(app.stack()).toEqual(['Dailyatask', 'DailyTashdetails', 'Home']);
+  expect(app.stack()).toEqual(['DailyTasks', 'DailyTaskDetails', 'Home']);
 });

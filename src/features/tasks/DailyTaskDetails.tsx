@@ -4,22 +4,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import type { Outcomes } from '../app/screenInFront';
-import { useSubmit } from '../app/useSubmit';
-import { formatMoment, now } from '../platform/clock';
-import { preferences } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { ProgressBox } from '../ui/ProgressBox';
-import { SolidButton } from '../ui/SolidButton';
-import { YouTubeLink } from '../ui/YouTubeLink';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import type { Outcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { formatMoment, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { ProgressBox } from '../../ui/ProgressBox';
+import { SolidButton } from '../../ui/SolidButton';
+import { YouTubeLink } from '../../ui/YouTubeLink';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'DailyTashdetails'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'DailyTaskDetails'>;
 
 /** What the member reports; the server's word for a cancelled task is not the button's label. */
 type TaskStatus = 'Completed' | 'Cancelled';
@@ -27,7 +27,7 @@ type TaskStatus = 'Completed' | 'Cancelled';
 const DARK = '#212121';
 
 /** One task of the day: open its YouTube address, then report it as completed or cancelled. */
-export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
+export function DailyTaskDetails({ route }: ScreenProps<'DailyTaskDetails'>) {
   const { task_title, task_id } = route.params;
   const navigation = useNavigation<Navigation>();
   const back = useBackAction(() => navigation.push('Home'));
@@ -47,7 +47,7 @@ export function DailyTashdetails({ route }: ScreenProps<'DailyTashdetails'>) {
   });
 
   return (
-    <View style={styles.screen} testID="screen-DailyTashdetails">
+    <View style={styles.screen} testID="screen-DailyTaskDetails">
       <AppBar title="Daily Task Details" leading="back" onLeading={back} />
       <AppBarPainter />
       <ScrollView contentContainerStyle={styles.content}>

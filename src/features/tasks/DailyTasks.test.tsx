@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { fakes } from '../../test/fakes';
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { toastsShown } from '../../test/toasts';
+import { fakes } from '../../../test/fakes';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
 
 const asRendered = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -23,7 +23,7 @@ const taskList = (list: unknown = TASKS, rest: Record<string, unknown> = {}): Sc
 });
 
 async function openTasks(reply: ScriptedReply = taskList()) {
-  const app = await renderApp('Dailyatask', {
+  const app = await renderApp('DailyTasks', {
     prefs: { login: true, userid: 'ZOR10001' },
     answers: { daily_task_list: reply },
   });
@@ -61,7 +61,7 @@ test.each([
   const app = await openTasks();
   fireEvent.press(screen.getAllByTestId('task-card')[index]);
   await app.settle();
-  expect(app.stack()).toEqual(['Dailyatask', 'DailyTashdetails']);
+  expect(app.stack()).toEqual(['DailyTasks', 'DailyTaskDetails']);
   // What the details screen was given shows in what it opens and what it reports.
   fireEvent.press(screen.getByRole('link', { name: 'You Tube Link' }));
   fireEvent.press(screen.getByRole('button', { name: ' Completed ' }));
@@ -92,12 +92,12 @@ test.each([
   fireEvent.press(screen.getByRole('link', { name: 'You Tube Link' }));
   await app.settle();
   expect(fakes.openedLinks).toEqual(opened);
-  expect(app.stack()).toEqual(['Dailyatask']);
+  expect(app.stack()).toEqual(['DailyTasks']);
 });
 
 test('back opens a new home screen above the list', async () => {
   const app = await openTasks();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await app.settle();
-  expect(app.stack()).toEqual(['Dailyatask', 'Home']);
+  expect(app.stack()).toEqual(['DailyTasks', 'Home']);
 });

@@ -2,41 +2,41 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import type { DailyTaskList } from '../Model/DailyTaskModel';
-import { formatDay, now } from '../platform/clock';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { NoData } from '../ui/NoData';
-import { YouTubeLink } from '../ui/YouTubeLink';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import type { DailyTask } from './dailyTasksAnswer';
+import { formatDay, now } from '../../platform/clock';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { NoData } from '../../ui/NoData';
+import { YouTubeLink } from '../../ui/YouTubeLink';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Dailyatask'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'DailyTasks'>;
 
 /** Today's tasks; the request names the day only, never the member. */
-async function loadTodaysTasks(): Promise<readonly DailyTaskList[]> {
+async function loadTodaysTasks(): Promise<readonly DailyTask[]> {
   const [first] = (await api.daily_task_list({ date: formatDay(now()) })).response;
   return first.daily_task_list;
 }
 
 /** The tasks the server set for today; a tap opens a task to report it. */
-export function Dailyatask() {
+export function DailyTasks() {
   const navigation = useNavigation<Navigation>();
   const opened = useLoad(loadTodaysTasks);
   const back = useBackAction(() => navigation.push('Home'));
   // A failed load shows the same as an empty day.
   const tasks = opened.status === 'done' ? opened.value : [];
 
-  const openTask = (task: DailyTaskList) =>
-    navigation.push('DailyTashdetails', { task_title: task.task_title ?? '', task_id: task.task_id ?? '' });
+  const openTask = (task: DailyTask) =>
+    navigation.push('DailyTaskDetails', { task_title: task.task_title ?? '', task_id: task.task_id ?? '' });
 
   return (
-    <View style={styles.screen} testID="screen-Dailyatask">
+    <View style={styles.screen} testID="screen-DailyTasks">
       <AppBar title="Daily Task" leading="back" onLeading={back} />
       <AppBarPainter />
       <View style={styles.gap} />
@@ -55,7 +55,7 @@ export function Dailyatask() {
   );
 }
 
-function TaskCard({ task, onOpen }: { task: DailyTaskList; onOpen: () => void }) {
+function TaskCard({ task, onOpen }: { task: DailyTask; onOpen: () => void }) {
   return (
     <Pressable
       onPress={onOpen}

@@ -1,21 +1,21 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** One of the day's tasks; `task_title` is the YouTube address the member is asked to open. */
-export const DailyTaskList = record({
+export const DailyTask = record({
   task_id: optionalText,
   task_title: optionalText,
   description: optionalText,
   amount: optionalText,
   task_date: optionalText,
 });
-export type DailyTaskList = Infer<typeof DailyTaskList>;
+export type DailyTask = Infer<typeof DailyTask>;
 
-export const DailyTaskRecord = record({
-  daily_task_list: requiredRowsOf(DailyTaskList),
+export const DailyTasksRecord = record({
+  daily_task_list: requiredRowsOf(DailyTask),
   status: text,
   message: text,
 });
 
 /** Answer of `daily_task_list`. */
-export const DailyTaskModel = answerOf(DailyTaskRecord);
-export type DailyTaskModel = Infer<typeof DailyTaskModel>;
+export const DailyTasksAnswer = answerOf(DailyTasksRecord);
+export type DailyTasksAnswer = Infer<typeof DailyTasksAnswer>;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { showDialog, type DialogButton } from '../../platform/dialog';
+import { showDialog, type DialogButton } from '../../ui/dialog';
 
 /** The prompt's texts. Only English is carried, so every language gets these. */
 export const MESSAGES = {

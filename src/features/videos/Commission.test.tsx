@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { recordToasts, WATCHER } from '../../test/videos';
+import { renderApp, requestsFor } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { recordToasts, WATCHER } from '../../../test/videos';
 
 const commissions = (rows: object[], changes: object = {}): ScriptedReply => ({
   body: { response: [{ total_commission: '7.50', total_videos: '2', videos_list: rows, ...changes }] },

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor } from '../../test/renderApp';
+import { renderApp, requestsFor } from '../../../test/renderApp';
 import {
   LIST_ANSWERS,
   openVideoList,
@@ -10,7 +10,7 @@ import {
   videoList,
   WATCHER,
   watchedToday,
-} from '../../test/videos';
+} from '../../../test/videos';
 
 // The watch screen's player runs on the app's timers: faked, so it plays only while a test lets it.
 beforeEach(() => setClock('2026-12-19T09:30:00+05:30'));
@@ -25,11 +25,11 @@ const tapFirstVideo = async (app: Awaited<ReturnType<typeof openVideoList>>) => 
 };
 
 test.each([
-  ['29 of 30 minutes opens the video', '30', '25', '4', 'VideoDetails'],
+  ['29 of 30 minutes opens the video', '30', '25', '4', 'WatchVideo'],
   ['reaching the allowance exactly refuses it', '30', '25', '5', 'Video limit Exceeded'],
-  ['each figure is cut to whole minutes before the sum', '3', '2.9', '0.9', 'VideoDetails'],
+  ['each figure is cut to whole minutes before the sum', '3', '2.9', '0.9', 'WatchVideo'],
   ['no stored allowance refuses every video', undefined, '0', '1', 'Video limit Exceeded'],
-  ['no total in the answer counts as none watched', '2', null, '1', 'VideoDetails'],
+  ['no total in the answer counts as none watched', '2', null, '1', 'WatchVideo'],
   ['a length that is no number does nothing', '30', '0', 'two', 'nothing'],
   ['a total that is no number does nothing', '30', 'Infinity', '1', 'nothing'],
 ])('%s (allowance %s, total %s, length %s)', async (_, allowance, total, length, outcome) => {
@@ -46,7 +46,7 @@ test.each([
     },
   });
   await tapFirstVideo(app);
-  expect(app.top()).toBe(outcome === 'VideoDetails' ? 'VideoDetails' : 'AdsVideo');
+  expect(app.top()).toBe(outcome === 'WatchVideo' ? 'WatchVideo' : 'VideoList');
   expect(toasts).toEqual(outcome === 'Video limit Exceeded' ? ['Video limit Exceeded'] : []);
 });
 
@@ -62,14 +62,14 @@ test('the watch screen gets the row’s address, length text and id', async () =
   });
   fireEvent.press(screen.getAllByTestId('video-row')[1]);
   await app.settle();
-  expect(app.top()).toBe('VideoDetails');
+  expect(app.top()).toBe('WatchVideo');
   expect(screen.getByTestId('watch-player')).toBeTruthy();
 });
 
 test('a tap before today’s total has arrived does nothing', async () => {
   const app = await openVideoList({ answers: { ...LIST_ANSWERS, video_total_mins: { body: '', hang: true } } });
   await tapFirstVideo(app);
-  expect(app.top()).toBe('AdsVideo');
+  expect(app.top()).toBe('VideoList');
 });
 
 test('the list and the total go out as the server expects them', async () => {
@@ -95,7 +95,7 @@ test('rows show posters, never a live player; an address without a video id show
   expect(screen.getAllByLabelText('No video')).toHaveLength(1);
   fireEvent.press(screen.getAllByTestId('video-row')[1]);
   await app.settle();
-  expect(app.top()).toBe('VideoDetails');
+  expect(app.top()).toBe('WatchVideo');
 });
 
 test.each([
@@ -116,9 +116,9 @@ test.each([
 });
 
 test('back opens a new home screen on top', async () => {
-  const app = await renderApp('AdsVideo', { prefs: WATCHER, answers: LIST_ANSWERS });
+  const app = await renderApp('VideoList', { prefs: WATCHER, answers: LIST_ANSWERS });
   await app.settle();
   app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['AdsVideo', 'Home']);
+  expect(app.stack()).toEqual(['VideoList', 'Home']);
 });

@@ -3,24 +3,24 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { api } from '../api/methods';
-import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
-import { useOutcomes } from '../app/screenInFront';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import { wholeRupees } from '../member/wholeRupees';
-import type { VideosList } from '../Model/VideoList_model';
-import { formatDay, now } from '../platform/clock';
-import { preferences } from '../platform/preferences';
-import { FullScreenHost } from '../platform/youtube/FullScreenHost';
-import { videoIdOf } from '../platform/youtube/videoId';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { VideoPoster } from '../ui/VideoPoster';
+import { api } from '../../api/methods';
+import type { RootStackParamList } from '../../app/routes';
+import { theme } from '../../app/theme';
+import { useOutcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import { wholeUnits } from '../../ui/wholeUnits';
+import type { ListedVideo } from './videoListAnswer';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { FullScreenHost } from './player/FullScreenHost';
+import { videoIdOf } from './player/videoId';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { VideoPoster } from './VideoPoster';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'AdsVideo'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'VideoList'>;
 
 const MARGIN = 15;
 
@@ -31,7 +31,7 @@ function memberId(): string {
 }
 
 /** The videos the member may watch today. */
-async function loadTodaysVideos(): Promise<readonly VideosList[]> {
+async function loadTodaysVideos(): Promise<readonly ListedVideo[]> {
   const [first] = (await api.videos_list({ member_id: memberId() })).response;
   return first.videos_list;
 }
@@ -48,13 +48,13 @@ async function loadWatchedToday(): Promise<string> {
  * when a figure is no number.
  */
 function fitsAllowance(watched: string, length: string, allowance: string): boolean | null {
-  const [w, v, a] = [watched, length, allowance].map(wholeRupees);
+  const [w, v, a] = [watched, length, allowance].map(wholeUnits);
   if (w === null || v === null || a === null) return null;
   return w + v < a;
 }
 
 /** The day's advertisement videos; a tap opens one to watch while it fits into the allowance. */
-export function AdsVideo() {
+export function VideoList() {
   const navigation = useNavigation<Navigation>();
   const [allowance] = useState(() => preferences.getString('minPerDay') ?? '0');
   const list = useLoad(loadTodaysVideos, { emptyWhen: (rows) => rows.length === 0 });
@@ -67,17 +67,17 @@ export function AdsVideo() {
   // A failed list shows the same as an empty one.
   const videos = list.status === 'done' ? list.value : [];
 
-  const watch = (video: VideosList) => {
+  const watch = (video: ListedVideo) => {
     if (watched.status !== 'done') return;
     const fits = fitsAllowance(watched.value, video.video_duration, allowance);
     if (fits === null) return;
     if (!fits) return onScreen.toast('Video limit Exceeded');
-    navigation.push('VideoDetails', { video_url: video.video_url, video_duration: video.video_duration, id: video.id });
+    navigation.push('WatchVideo', { video_url: video.video_url, video_duration: video.video_duration, id: video.id });
   };
 
   return (
     <FullScreenHost>
-      <View style={styles.screen} testID="screen-AdsVideo">
+      <View style={styles.screen} testID="screen-VideoList">
         <AppBar title="Video" leading="back" onLeading={back} />
         {list.status === 'loading' ? (
           <LoadingIndicator testID="videos-loading" />

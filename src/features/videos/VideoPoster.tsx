@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { posterOf } from '../platform/youtube/poster';
-import { AppText } from './AppText';
+import { posterOf } from './player/poster';
+import { AppText } from '../../ui/AppText';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '../platform/preferences';
-import { requestsFor } from '../../test/renderApp';
-import { LIST_ANSWERS, recordToasts, setClock, WATCHER, watchThrough } from '../../test/videos';
+import { preferences } from '../../platform/preferences';
+import { requestsFor } from '../../../test/renderApp';
+import { LIST_ANSWERS, recordToasts, setClock, WATCHER, watchThrough } from '../../../test/videos';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -15,7 +15,7 @@ const submit = () => fireEvent.press(screen.getByTestId('report-submit'));
 async function reportScreen(options: Parameters<typeof watchThrough>[1] = {}) {
   setClock('2026-12-19T13:04:50+05:30');
   const app = await watchThrough(10, options);
-  expect(app.top()).toBe('ViewVideo');
+  expect(app.top()).toBe('WatchReport');
   await app.settle(70_000);
   return app;
 }
@@ -41,7 +41,7 @@ test('"Submit" reports the watch, refreshes the wallet figures and opens a new v
   ]);
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
   expect(toasts).toEqual(['Submit Successfully']);
-  expect(app.stack()).toEqual(['AdsVideo', 'VideoDetails', 'ViewVideo', 'AdsVideo']);
+  expect(app.stack()).toEqual(['VideoList', 'WatchVideo', 'WatchReport', 'VideoList']);
   expect(requestsFor(app.server, 'video_total_mins')).toHaveLength(2);
   expect(preferences.getString('cashWallet')).toBe('853.00');
   expect(preferences.getString('walletBalance')).toBe('1253.00');
@@ -66,7 +66,7 @@ test.each([
     await app.settle();
     expect(toasts).toEqual([shown]);
     expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
-    expect(app.top()).toBe('AdsVideo');
+    expect(app.top()).toBe('VideoList');
   },
 );
 
@@ -77,7 +77,7 @@ test('a failed report leaves the screen as it is, and a further press sends it a
   });
   submit();
   await app.settle();
-  expect(app.top()).toBe('ViewVideo');
+  expect(app.top()).toBe('WatchReport');
   expect(toasts).toEqual([]);
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
   expect(screen.getByTestId('report-progress')).toBeTruthy();
@@ -114,7 +114,7 @@ test('without the mobile number the report is sent, and nothing follows it', asy
   expect(requestsFor(app.server, 'video_view_detail')).toHaveLength(1);
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
   expect(toasts).toEqual([]);
-  expect(app.top()).toBe('ViewVideo');
+  expect(app.top()).toBe('WatchReport');
 });
 
 test('back opens a new home screen and reports nothing', async () => {

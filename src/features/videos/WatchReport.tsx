@@ -3,37 +3,37 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useSubmit } from '../app/useSubmit';
-import { useBalanceRefresh } from '../member/balanceRefresh';
-import { refusalMessage } from '../Model/Outcome_Model';
-import { formatMoment, now } from '../platform/clock';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { GradientButton } from '../ui/GradientButton';
-import { ProgressBox } from '../ui/ProgressBox';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useSubmit } from '../../app/useSubmit';
+import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import { formatMoment, now } from '../../platform/clock';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { GradientButton } from '../../ui/GradientButton';
+import { ProgressBox } from '../../ui/ProgressBox';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'ViewVideo'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatchReport'>;
 
 /**
  * Thanks the member for a watched video, shows its times, and on "Submit" reports it: the server
  * credits the commission, so the wallet figures are refreshed and a new video list opens, which
  * reads the day's new total.
  */
-export function ViewVideo({ route }: ScreenProps<'ViewVideo'>) {
+export function WatchReport({ route }: ScreenProps<'WatchReport'>) {
   const { start_time, end_time, video_duration, video_id, hours, minutes, seconds } = route.params;
   const navigation = useNavigation<Navigation>();
-  const { Logincheck, getdatassss: refreshBalance } = useBalanceRefresh();
+  const { readCredentials, refreshBalance: refreshBalance } = useBalanceRefresh();
   // Once a report is on its way the box stays: the screen is left as soon as it is answered.
   const [reporting, setReporting] = useState(false);
   const back = useBackAction(() => navigation.push('Home'));
 
   const { submit } = useSubmit(async (said) => {
-    const { userid, mobileno, password } = await Logincheck();
+    const { userid, mobileno, password } = await readCredentials();
     if (userid === undefined) return;
     setReporting(true);
     const outcome = await api.video_view_detail({
@@ -48,11 +48,11 @@ export function ViewVideo({ route }: ScreenProps<'ViewVideo'>) {
     void refreshBalance();
     // A refused report is not a success, though the list and the figures are renewed all the same.
     said.toast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
-    navigation.push('AdsVideo');
+    navigation.push('VideoList');
   });
 
   return (
-    <View style={styles.screen} testID="screen-ViewVideo">
+    <View style={styles.screen} testID="screen-WatchReport">
       <AppBar title="Videos" leading="back" onLeading={back} />
       <AppBarPainter />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../test/fakes';
-import { openWatch, recordToasts, setClock, watchThrough } from '../../test/videos';
+import { fakes } from '../../../test/fakes';
+import { openWatch, recordToasts, setClock, watchThrough } from '../../../test/videos';
 
 /** The report's lines as rendered, label and value together. */
 const asRendered = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -20,7 +20,7 @@ test.each([
 ])('a video watched to its end (%s) opens the report', async (_, start, length, startText, endText, watched) => {
   setClock(start);
   const app = await watchThrough(length);
-  expect(app.top()).toBe('ViewVideo');
+  expect(app.top()).toBe('WatchReport');
   expect(line(`Start Time : ${startText}`)).toBeTruthy();
   expect(line(`End Time : ${endText}`)).toBeTruthy();
   expect(line(`Watched Duration : ${watched}`)).toBeTruthy();
@@ -33,15 +33,15 @@ test('a watch a fraction short asks for the full video and keeps its start time 
   // Ends at 10:03:04.6: 184 whole seconds on the clock against 184.6.
   const app = await watchThrough(184.6);
   expect(toasts).toEqual(['Please watch full video']);
-  expect(app.top()).toBe('VideoDetails');
+  expect(app.top()).toBe('WatchVideo');
   // The loop loaded it again and the end paused it: nothing more happens until the member plays it.
   await app.settle(200_000);
-  expect(app.top()).toBe('VideoDetails');
+  expect(app.top()).toBe('WatchVideo');
 
   fireEvent.press(screen.getByTestId('simulated-player'));
   await app.settle(184_600);
   await app.settle();
-  expect(app.top()).toBe('ViewVideo');
+  expect(app.top()).toBe('WatchReport');
   expect(line('Start Time : 10:00:00')).toBeTruthy();
 });
 
@@ -51,7 +51,7 @@ test('back during playback pauses the video and opens a home screen; no report f
   await app.settle(10_000);
   app.pressBack();
   await app.settle(60_000);
-  expect(app.stack()).toEqual(['AdsVideo', 'VideoDetails', 'Home']);
+  expect(app.stack()).toEqual(['VideoList', 'WatchVideo', 'Home']);
 });
 
 test('the watch screen warns against forwarding and lets the phone turn', async () => {

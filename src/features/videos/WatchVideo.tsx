@@ -3,20 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { material, theme } from '../app/theme';
-import { useOutcomes } from '../app/screenInFront';
-import { useBackAction } from '../app/useBackAction';
-import { useBalanceRefresh } from '../member/balanceRefresh';
-import { formatClock12, now } from '../platform/clock';
-import { useFullScreen } from '../platform/youtube/FullScreenHost';
-import { PLAYER_DEFAULTS, type PlayerSettings, type VideoMetaData } from '../platform/youtube/player';
-import { videoIdOf } from '../platform/youtube/videoId';
-import { usePlayerController, YoutubePlayer } from '../platform/youtube/YoutubePlayer';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { material, theme } from '../../app/theme';
+import { useOutcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../app/useBackAction';
+import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { formatClock12, now } from '../../platform/clock';
+import { useFullScreen } from './player/FullScreenHost';
+import { PLAYER_DEFAULTS, type PlayerSettings, type VideoMetaData } from './player/player';
+import { videoIdOf } from './player/videoId';
+import { usePlayerController, YoutubePlayer } from './player/YoutubePlayer';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'VideoDetails'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatchVideo'>;
 
 /** Starts by itself and cannot be paused or sought: the member watches it through. */
 const WATCH_PLAYER: PlayerSettings = {
@@ -43,7 +43,7 @@ function elapsedSeconds(from: Date, to: Date): number {
  * ready to its end at least the video's length must have passed, by the clock. Then the watch
  * report opens; otherwise the member is asked to watch it all.
  */
-export function VideoDetails({ route }: ScreenProps<'VideoDetails'>) {
+export function WatchVideo({ route }: ScreenProps<'WatchVideo'>) {
   const { video_url, video_duration, id } = route.params;
   const navigation = useNavigation<Navigation>();
   const controller = usePlayerController();
@@ -76,7 +76,7 @@ export function VideoDetails({ route }: ScreenProps<'VideoDetails'>) {
       onScreen.toast('Please watch full video');
       return;
     }
-    navigation.push('ViewVideo', {
+    navigation.push('WatchReport', {
       start_time: formatClock12(start),
       end_time: formatClock12(endedAt),
       video_duration,
@@ -86,7 +86,7 @@ export function VideoDetails({ route }: ScreenProps<'VideoDetails'>) {
   };
 
   return (
-    <View style={[styles.screen, fullScreen && styles.fullScreen]} testID="screen-VideoDetails">
+    <View style={[styles.screen, fullScreen && styles.fullScreen]} testID="screen-WatchVideo">
       {fullScreen ? null : <AppBar title="Videos" leading="back" onLeading={back} />}
       <YoutubePlayer
         controller={controller}

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../test/fakes';
-import { renderApp, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
-import { recordToasts, VIDEO_ID, WATCHER } from '../../test/videos';
+import { fakes } from '../../../test/fakes';
+import { renderApp, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
+import { recordToasts, VIDEO_ID, WATCHER } from '../../../test/videos';
 
 const watch = (changes: Record<string, unknown> = {}) => ({
   id: '1',
@@ -18,7 +18,7 @@ const watched = (rows: object[]): ScriptedReply => ({
 });
 
 async function openWatched(answer: ScriptedReply, options: RenderOptions = {}) {
-  const app = await renderApp('WatechedVideo', { prefs: WATCHER, answers: { watched_videos: answer }, ...options });
+  const app = await renderApp('WatchedVideos', { prefs: WATCHER, answers: { watched_videos: answer }, ...options });
   await app.settle();
   return app;
 }
@@ -51,7 +51,7 @@ test('a tap on a poster plays the video in a dialog; its close mark, then back, 
   app.pressBack();
   await app.settle();
   expect(screen.queryByTestId('video-dialog')).toBeNull();
-  expect(app.top()).toBe('WatechedVideo');
+  expect(app.top()).toBe('WatchedVideos');
   app.pressBack();
   await app.settle();
   expect(app.top()).toBe('Home');

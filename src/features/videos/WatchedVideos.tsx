@@ -3,26 +3,26 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../api/methods';
-import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useOutcomes } from '../app/screenInFront';
-import { useLoad } from '../app/useLoad';
-import type { WatchedVideo } from '../Model/WatchedVideo_model';
-import { lockPortrait } from '../platform/device';
-import type { DialogHandle } from '../platform/dialog';
-import { preferences } from '../platform/preferences';
-import { FullScreenHost } from '../platform/youtube/FullScreenHost';
-import { PLAYER_DEFAULTS, type PlayerSettings } from '../platform/youtube/player';
-import { videoIdOf } from '../platform/youtube/videoId';
-import { usePlayerController, YoutubePlayer } from '../platform/youtube/YoutubePlayer';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { VideoPoster } from '../ui/VideoPoster';
+import { api } from '../../api/methods';
+import type { RootStackParamList } from '../../app/routes';
+import { theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useOutcomes } from '../../app/screenInFront';
+import { useLoad } from '../../app/useLoad';
+import type { WatchedVideo } from './watchedVideosAnswer';
+import { lockPortrait } from '../../platform/device';
+import type { DialogHandle } from '../../ui/dialog';
+import { preferences } from '../../platform/preferences';
+import { FullScreenHost } from './player/FullScreenHost';
+import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
+import { videoIdOf } from './player/videoId';
+import { usePlayerController, YoutubePlayer } from './player/YoutubePlayer';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { VideoPoster } from './VideoPoster';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatechedVideo'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatchedVideos'>;
 
 /** The dialog's player starts by itself, without controls, under its thumbnail until it plays. */
 const DIALOG_PLAYER: PlayerSettings = { ...PLAYER_DEFAULTS, autoPlay: true, hideControls: true };
@@ -49,7 +49,7 @@ function DialogPlayer({ address }: { address: string }) {
 }
 
 /** The videos the member has watched and reported, each with its date, duration and amount. */
-export function WatechedVideo() {
+export function WatchedVideos() {
   const navigation = useNavigation<Navigation>();
   const opened = useLoad(loadWatchedVideos, { emptyWhen: (rows) => rows.length === 0 });
   const dialog = useRef<DialogHandle | null>(null);
@@ -83,7 +83,7 @@ export function WatechedVideo() {
 
   return (
     <FullScreenHost turns={false}>
-      <View style={styles.screen} testID="screen-WatechedVideo">
+      <View style={styles.screen} testID="screen-WatchedVideos">
         <AppBar title="Watched Videos" leading="back" onLeading={back} />
         {opened.status === 'loading' ? (
           <LoadingIndicator testID="watched-loading" />

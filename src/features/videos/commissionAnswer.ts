@@ -1,22 +1,22 @@
-import { answerOf, optionalText, record, requiredRowsOf, type Infer } from './schema';
+import { answerOf, optionalText, record, requiredRowsOf, type Infer } from '../../api/schema';
 
 /** One commission line. Not the video list's record of the same name: these fields are all optional. */
-export const VideosList = record({
+export const CommissionVideo = record({
   video_id: optionalText,
   video_url: optionalText,
   commission: optionalText,
   date: optionalText,
   total_duration: optionalText,
 });
-export type VideosList = Infer<typeof VideosList>;
+export type CommissionVideo = Infer<typeof CommissionVideo>;
 
-export const ComissionRow = record({
+export const CommissionRecord = record({
   total_commission: optionalText,
   total_videos: optionalText,
-  videos_list: requiredRowsOf(VideosList),
+  videos_list: requiredRowsOf(CommissionVideo),
 });
-export type ComissionRow = Infer<typeof ComissionRow>;
+export type CommissionRecord = Infer<typeof CommissionRecord>;
 
 /** Answer of `commission`. */
-export const ComissionModel = answerOf(ComissionRow);
-export type ComissionModel = Infer<typeof ComissionModel>;
+export const CommissionAnswer = answerOf(CommissionRecord);
+export type CommissionAnswer = Infer<typeof CommissionAnswer>;

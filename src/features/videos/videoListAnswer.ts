@@ -1,7 +1,7 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** One video of the day's list; every field a text, all required. */
-export const VideosList = record({
+export const ListedVideo = record({
   id: text,
   video_url: text,
   /** The length in the server's unit (minutes), as a decimal text. */
@@ -10,11 +10,11 @@ export const VideosList = record({
   language: text,
   company_name: text,
 });
-export type VideosList = Infer<typeof VideosList>;
+export type ListedVideo = Infer<typeof ListedVideo>;
 
-export const VideoListRow = record({ videos_list: requiredRowsOf(VideosList), status: text, message: text });
-export type VideoListRow = Infer<typeof VideoListRow>;
+export const VideoListRecord = record({ videos_list: requiredRowsOf(ListedVideo), status: text, message: text });
+export type VideoListRecord = Infer<typeof VideoListRecord>;
 
 /** Answer of `videos_list`. */
-export const VideoListModel = answerOf(VideoListRow);
-export type VideoListModel = Infer<typeof VideoListModel>;
+export const VideoListAnswer = answerOf(VideoListRecord);
+export type VideoListAnswer = Infer<typeof VideoListAnswer>;

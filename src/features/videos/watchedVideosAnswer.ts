@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** A reported watch; every field a text, all required. */
 export const WatchedVideo = record({
@@ -11,9 +11,13 @@ export const WatchedVideo = record({
 });
 export type WatchedVideo = Infer<typeof WatchedVideo>;
 
-export const WatchedVideoRow = record({ watched_videos: requiredRowsOf(WatchedVideo), status: text, message: text });
-export type WatchedVideoRow = Infer<typeof WatchedVideoRow>;
+export const WatchedVideosRecord = record({
+  watched_videos: requiredRowsOf(WatchedVideo),
+  status: text,
+  message: text,
+});
+export type WatchedVideosRecord = Infer<typeof WatchedVideosRecord>;
 
 /** Answer of `watched_videos`. */
-export const WatchedVideoModel = answerOf(WatchedVideoRow);
-export type WatchedVideoModel = Infer<typeof WatchedVideoModel>;
+export const WatchedVideosAnswer = answerOf(WatchedVideosRecord);
+export type WatchedVideosAnswer = Infer<typeof WatchedVideosAnswer>;

@@ -3,23 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FieldsOf } from '../api/contract';
-import { api } from '../api/methods';
-import type { RootStackParamList } from '../app/routes';
-import { theme } from '../app/theme';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import { useSubmit } from '../app/useSubmit';
-import type { BankViewRecord } from '../Model/BankViewModel';
-import { refusalMessage } from '../Model/Outcome_Model';
-import { formatMoment, now } from '../platform/clock';
-import { preferences, type TextKey } from '../platform/preferences';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { required, SubmitIndicator } from '../ui/formFields';
-import { GradientButton } from '../ui/GradientButton';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { OutlinedField } from '../ui/OutlinedField';
+import type { FieldsOf } from '../../api/contract';
+import { api } from '../../api/methods';
+import type { RootStackParamList } from '../../app/routes';
+import { theme } from '../../app/theme';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import { useSubmit } from '../../app/useSubmit';
+import type { BankDetailsRecord } from './bankDetailsAnswer';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import { formatMoment, now } from '../../platform/clock';
+import { preferences, type TextKey } from '../../platform/preferences';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { required, SubmitIndicator } from '../../ui/formFields';
+import { GradientButton } from '../../ui/GradientButton';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { OutlinedField } from '../../ui/OutlinedField';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'BankDetails'>;
 
@@ -72,7 +72,7 @@ const EMPTY: BankTexts = { account_name: '', account_no: '', bank: '', ifsc_code
 const FILL_ORDER: readonly FieldName[] = ['account_name', 'account_no', 'ifsc_code', 'bank'];
 
 /** The server's values in fill order; the first absent one stops the filling, and later fields stay empty. */
-function filledTexts(record: BankViewRecord): BankTexts {
+function filledTexts(record: BankDetailsRecord): BankTexts {
   const texts = { ...EMPTY };
   for (const name of FILL_ORDER) {
     const value = record[name];

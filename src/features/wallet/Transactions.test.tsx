@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../test/fakes';
-import { SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { fakes } from '../../../test/fakes';
+import { SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const listed = (rows: object[]): ScriptedReply => ({
   body: { response: [{ transactions: rows, status: 'success', message: 'Transactions' }] },
@@ -11,7 +11,7 @@ const listed = (rows: object[]): ScriptedReply => ({
 const CREDIT = { id: '1', type: 'Credit', category: 'Video commission', amount: '2.50', date: '2026-12-18' };
 
 async function openTransactions(options: RenderOptions = {}) {
-  const app = await renderApp('Transactionss', {
+  const app = await renderApp('Transactions', {
     prefs: SAVED_IDENTITY,
     answers: { transactions: listed([CREDIT]) },
     ...options,
@@ -86,5 +86,5 @@ test.each([
   if (press) press();
   else app.pressBack();
   await app.settle();
-  expect(app.stack()).toEqual(['Transactionss', 'Home']);
+  expect(app.stack()).toEqual(['Transactions', 'Home']);
 });

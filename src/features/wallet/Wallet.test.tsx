@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { material, theme } from '../app/theme';
-import { preferences, type PreferenceValue } from '../platform/preferences';
-import * as toast from '../platform/toast';
-import { FADED_WHITE } from '../ui/GradientButton';
-import { MEMBER_RECORD, SAVED_IDENTITY } from '../../test/members';
-import { renderApp, requestsFor, type RenderOptions } from '../../test/renderApp';
-import type { ScriptedReply } from '../../test/scriptedServer';
+import { material, theme } from '../../app/theme';
+import { preferences, type PreferenceValue } from '../../platform/preferences';
+import * as toast from '../../ui/toast';
+import { FADED_WHITE } from '../../ui/GradientButton';
+import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
+import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
+import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const SIGNED_IN: Record<string, PreferenceValue> = {
   ...SAVED_IDENTITY,

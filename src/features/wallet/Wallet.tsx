@@ -3,26 +3,26 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { api } from '../api/methods';
-import { AppBarPainter } from '../app/AppBarPainter';
-import type { RootStackParamList } from '../app/routes';
-import { fonts, material, theme } from '../app/theme';
-import { type Outcomes, useOutcomes } from '../app/screenInFront';
-import { useBackAction } from '../app/useBackAction';
-import { useLoad } from '../app/useLoad';
-import { useSubmit } from '../app/useSubmit';
-import { useBalanceRefresh } from '../member/balanceRefresh';
-import { belowInWholeRupees, wholeRupees } from '../member/wholeRupees';
-import { refusalMessage } from '../Model/Outcome_Model';
-import type { WalletTransaction } from '../Model/Wallet_model';
-import { formatMoment, now } from '../platform/clock';
-import type { DialogHandle, DialogOptions } from '../platform/dialog';
-import { preferences } from '../platform/preferences';
-import { amountText } from '../ui/Amount';
-import { AppBar } from '../ui/AppBar';
-import { AppText } from '../ui/AppText';
-import { FADED_WHITE } from '../ui/GradientButton';
-import { TableHeader, TableRows } from '../ui/Table';
+import { api } from '../../api/methods';
+import { AppBarPainter } from '../../ui/AppBarPainter';
+import type { RootStackParamList } from '../../app/routes';
+import { fonts, material, theme } from '../../app/theme';
+import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../app/useBackAction';
+import { useLoad } from '../../app/useLoad';
+import { useSubmit } from '../../app/useSubmit';
+import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { belowInWholeRupees, wholeUnits } from '../../ui/wholeUnits';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import type { WalletTransaction } from './walletAnswer';
+import { formatMoment, now } from '../../platform/clock';
+import type { DialogHandle, DialogOptions } from '../../ui/dialog';
+import { preferences } from '../../platform/preferences';
+import { amountText } from '../../ui/Amount';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
+import { FADED_WHITE } from '../../ui/GradientButton';
+import { TableHeader, TableRows } from '../../ui/Table';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Wallet'>;
 
@@ -76,7 +76,7 @@ export function Wallet() {
   const [figures] = useState(readFigures);
   const history = useLoad(() => loadWithdrawals(figures.userid), { emptyWhen: (rows) => rows.length === 0 });
   const onScreen = useOutcomes();
-  const { getdatassss: refreshBalance } = useBalanceRefresh();
+  const { refreshBalance: refreshBalance } = useBalanceRefresh();
   // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
   const openDialog = useRef<DialogHandle | null>(null);
 
@@ -127,7 +127,7 @@ export function Wallet() {
   const askAmount = (balance: bigint) => {
     let handle: DialogHandle | null = null;
     const confirm = (amount: string): boolean => {
-      const whole = wholeRupees(amount);
+      const whole = wholeUnits(amount);
       if (whole === null) return false; // not a number: the dialog stays as it is
       handle?.close();
       if (whole > balance) onScreen.toast('Withdraw limit exceeded');
@@ -146,8 +146,8 @@ export function Wallet() {
   const withdraw = () => {
     // One request at a time: what the member types next waits until this one is answered.
     if (busy || openDialog.current) return;
-    const balance = wholeRupees(figures.walletBalance);
-    const limit = wholeRupees(figures.withdrawLimit);
+    const balance = wholeUnits(figures.walletBalance);
+    const limit = wholeUnits(figures.withdrawLimit);
     if (balance === null || limit === null) return;
     if (balance < limit) onScreen.toast('Withdraw limit does not exceeded');
     else askAmount(balance);
@@ -204,7 +204,7 @@ function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm: (amoun
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
-    const whole = wholeRupees(text);
+    const whole = wholeUnits(text);
     if (whole !== null && whole > balance) onScreen.toast('Withdraw limit exceeded');
   };
   const confirm = () => {

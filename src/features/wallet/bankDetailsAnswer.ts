@@ -1,7 +1,7 @@
-import { answerOf, optionalText, record, type Infer } from './schema';
+import { answerOf, optionalText, record, type Infer } from '../../api/schema';
 
 /** The bank account the server holds for the member; any of it may be missing. */
-export const BankViewRecord = record({
+export const BankDetailsRecord = record({
   account_name: optionalText,
   account_no: optionalText,
   bank: optionalText,
@@ -9,8 +9,8 @@ export const BankViewRecord = record({
   status: optionalText,
   message: optionalText,
 });
-export type BankViewRecord = Infer<typeof BankViewRecord>;
+export type BankDetailsRecord = Infer<typeof BankDetailsRecord>;
 
 /** Answer of `bank_details_show`. */
-export const BankViewModel = answerOf(BankViewRecord);
-export type BankViewModel = Infer<typeof BankViewModel>;
+export const BankDetailsAnswer = answerOf(BankDetailsRecord);
+export type BankDetailsAnswer = Infer<typeof BankDetailsAnswer>;

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** One movement of the member's wallets; only `type` must be there. */
 export const Transaction = record({
@@ -14,5 +14,5 @@ export const TransactionsRecord = record({ transactions: requiredRowsOf(Transact
 export type TransactionsRecord = Infer<typeof TransactionsRecord>;
 
 /** Answer of `transactions`. */
-export const TransactionsModel = answerOf(TransactionsRecord);
-export type TransactionsModel = Infer<typeof TransactionsModel>;
+export const TransactionsAnswer = answerOf(TransactionsRecord);
+export type TransactionsAnswer = Infer<typeof TransactionsAnswer>;

@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRealNumber, requiredRowsOf, text, type Infer } from './schema';
+import { answerOf, record, requiredRealNumber, requiredRowsOf, text, type Infer } from '../../api/schema';
 
 /** One withdrawal request as the history lists it; every text must be there. */
 export const WalletTransaction = record({
@@ -19,5 +19,5 @@ export const WalletRecord = record({
 export type WalletRecord = Infer<typeof WalletRecord>;
 
 /** Answer of `wallet_balance`. */
-export const WalletModel = answerOf(WalletRecord);
-export type WalletModel = Infer<typeof WalletModel>;
+export const WalletAnswer = answerOf(WalletRecord);
+export type WalletAnswer = Infer<typeof WalletAnswer>;

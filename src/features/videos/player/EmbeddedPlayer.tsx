@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import { settings as buildSettings } from '../../api/settings';
+import { settings as buildSettings } from '../../../api/settings';
 import type { PlayerDriver, PlayerFormProps, PlayerState } from './player';
 
 const STATES: Record<string, PlayerState> = {

@@ -3,12 +3,12 @@ import { OrientationLock } from 'expo-screen-orientation';
 import { act } from 'react';
 import { Dimensions } from 'react-native';
 
-import { android } from '../../../test/android/phone';
-import { renderApp } from '../../../test/renderApp';
-import { LIST_ANSWERS, WATCHER } from '../../../test/videos';
+import { android } from '../../../../test/android/phone';
+import { renderApp } from '../../../../test/renderApp';
+import { LIST_ANSWERS, WATCHER } from '../../../../test/videos';
 
 // The orientation calls reach expo-screen-orientation's Android side, not the counting fake.
-jest.unmock('../device');
+jest.unmock('../../../platform/device');
 
 const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
 const LANDSCAPE = { width: 844, height: 390, scale: 2, fontScale: 1 };
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 test('the video list lets the phone turn; sideways it shows the placeholder player alone; upright again, all four ways', async () => {
-  const app = await renderApp('AdsVideo', { prefs: WATCHER, answers: LIST_ANSWERS });
+  const app = await renderApp('VideoList', { prefs: WATCHER, answers: LIST_ANSWERS });
   await app.settle();
   expect(android.orientationLocks).toEqual([OrientationLock.ALL]);
   expect(screen.queryByTestId('placeholder-player')).toBeNull();
@@ -47,7 +47,7 @@ test('the video list lets the phone turn; sideways it shows the placeholder play
 });
 
 test('the watch screen shows its player alone when turned, and keeps playing the same video', async () => {
-  const app = await renderApp('AdsVideo', { prefs: WATCHER, answers: LIST_ANSWERS });
+  const app = await renderApp('VideoList', { prefs: WATCHER, answers: LIST_ANSWERS });
   await app.settle();
   fireEvent.press(screen.getAllByTestId('video-row')[0]);
   await app.settle(5_000);
@@ -61,7 +61,7 @@ test('the watch screen shows its player alone when turned, and keeps playing the
 });
 
 test('the watched videos are held upright while in front', async () => {
-  const app = await renderApp('WatechedVideo', {
+  const app = await renderApp('WatchedVideos', {
     prefs: WATCHER,
     answers: { watched_videos: { body: { response: [{ watched_videos: [], status: 'success', message: '' }] } } },
   });

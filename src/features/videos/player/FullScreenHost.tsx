@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../api/settings';
-import { allowAllOrientations, lockPortrait } from '../device';
+import { settings } from '../../../api/settings';
+import { allowAllOrientations, lockPortrait } from '../../../platform/device';
 import { PLAYER_DEFAULTS } from './player';
 import { useLandscape } from './screenShape';
 import { videoIdOf } from './videoId';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { now } from '../clock';
+import { AppText } from '../../../ui/AppText';
+import { now } from '../../../platform/clock';
 import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
 import { clockText, simulatedLength, simulatedTint } from './simulatedVideos';
 

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { settings as buildSettings } from '../../api/settings';
-import { VideoPoster } from '../../ui/VideoPoster';
+import { settings as buildSettings } from '../../../api/settings';
+import { VideoPoster } from '../VideoPoster';
 import { PlayerController, type PlayerSettings, type VideoMetaData } from './player';
 import { SimulatedPlayer } from './SimulatedPlayer';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../api/settings';
+import { settings } from '../../../api/settings';
 import { clockText, simulatedLength, simulatedTint } from './simulatedVideos';
 
 export type Poster = { picture: string } | { tint: string; length: string };
