@@ -43,6 +43,19 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Promises are awaited, returned or marked `void`; an async function is never handed to a place
+    // that ignores what it returns (an onPress, say) unless it is wrapped.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      // eslint-disable-next-line no-undef -- the config runs in Node
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

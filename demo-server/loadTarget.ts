@@ -7,9 +7,8 @@ const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc || !process.send) throw new Error('run me with fork() and --expose-gc');
 const send = process.send.bind(process);
 
-startDemoServer({ quiet: true, recordRequests: false }).then((server) => {
-  process.on('message', async (message) => {
-    if (message !== 'measure') return;
+void startDemoServer({ quiet: true, recordRequests: false }).then((server) => {
+  const measure = async () => {
     // Several rounds: what the first frees can let go of more (closed sockets, their parsers).
     for (let round = 0; round < 4; round++) {
       gc();
@@ -17,6 +16,9 @@ startDemoServer({ quiet: true, recordRequests: false }).then((server) => {
     }
     const { heapUsed, arrayBuffers } = process.memoryUsage();
     send({ heapUsed, arrayBuffers });
+  };
+  process.on('message', (message) => {
+    if (message === 'measure') void measure();
   });
   process.on('disconnect', () => void server.close().finally(() => process.exit(0)));
   send({ url: server.url });

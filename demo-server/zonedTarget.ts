@@ -14,7 +14,7 @@ if (!process.send) throw new Error('run me with fork()');
 const send = process.send.bind(process);
 let clock = new Date(0);
 
-startDemoServer({ quiet: true, recordRequests: false, staticDir: null, now: () => clock }).then((server) => {
+void startDemoServer({ quiet: true, recordRequests: false, staticDir: null, now: () => clock }).then((server) => {
   process.on('message', (message: Message) => {
     if (message.reset) server.reset();
     if (message.clock) clock = new Date(message.clock);

@@ -68,7 +68,9 @@ test.each<[string, Partial<DialogOptions>, boolean]>([
   const after = closes ? ['dialog beneath'] : ['dialog beneath', 'dialog top'];
 
   // Android hands the back button to the Modal; the browser's back reaches the app's handlers.
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   expect(open().all).toEqual(after);
   if (!closes) {
     act(() => void runBackAction());

@@ -255,7 +255,9 @@ async function openOverLogin(row: Row): Promise<AppUnderTest> {
   if (row.alone) return renderApp(row.route, options);
   const app = await renderApp('Login', options);
   const { navigation } = screen.UNSAFE_getByType(screens.Login!).props;
-  act(() => navigation.push(row.route as keyof RootStackParamList, row.params as never));
+  act(() => {
+    navigation.push(row.route as keyof RootStackParamList, row.params as never);
+  });
   await app.settle();
   return app;
 }

@@ -105,7 +105,7 @@ test.each([
 ])('%s closes the confirmation and stays on the entry', async (_, close) => {
   const app = await open();
   await pressNext(app);
-  if (close) close();
+  if (close) await close();
   else app.pressBack();
   await app.settle(300);
   expect(screen.queryByTestId('draw-joined')).toBeNull();

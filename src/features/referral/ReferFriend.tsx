@@ -59,7 +59,7 @@ export function ReferFriend() {
               {memberId}
             </AppText>
             <View style={styles.idGap} />
-            <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8}>
+            <Pressable onPress={() => void copy()} accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8}>
               <AppText weight="semibold" style={styles.copy}>
                 Copy
               </AppText>

@@ -80,7 +80,9 @@ test('"Device ID mismatch": a dialog only "Ok" closes, then one login screen abo
   await app.settle();
   expect(screen.getByText('You have already logged in another device')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-scrim'));
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   await app.settle(5000);
   expect(screen.getByText('You have already logged in another device')).toBeTruthy();
   expect(app.stack()).toEqual(['Splash']);

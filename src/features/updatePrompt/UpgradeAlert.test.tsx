@@ -83,7 +83,9 @@ test('a newer version in the store: the reminder, which only its buttons close',
   expect(preferences.snapshot()).toEqual({ lastTimeAlerted: NOW.toISOString(), lastVersionAlerted: '1.1.0' });
 
   fireEvent.press(screen.getByTestId('dialog-scrim'));
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   await shown.redraw(); // one reminder at a time
   expect(dialogs()).toHaveLength(1);
 
