@@ -106,4 +106,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // src/platform holds phone facilities only: it knows no view, no screen and no feature.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(ui|app|features)(/|$)',
+              message: 'src/platform imports no view, screen or feature: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -27,8 +27,7 @@ const navigationTheme: Theme = {
 
 /** One registered screen, typed by its route's own parameters. */
 function registration<R extends RouteName>(name: R) {
-  const component = screens[name];
-  return component ? <Stack.Screen key={name} name={name} component={component} /> : null;
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
 }
 
 /** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */

@@ -20,11 +20,8 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
   };
 }
 
-/**
- * The registered screens. A route declared in routes.ts but not registered yet is simply absent:
- * the drawer keeps its entry inert until it is here.
- */
-export const screens: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
+/** Every route's screen: a route declared in routes.ts without its screen here fails the typecheck. */
+export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Splash: withGuardedNavigation(Splash),
   Login: lazyScreen(() => import('../features/signIn/Login').then((m) => m.Login)),
   Signup: lazyScreen(() => import('../features/signIn/Signup').then((m) => m.Signup)),

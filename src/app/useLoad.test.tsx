@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ApiFailure } from '../api/problem';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 
@@ -60,5 +61,25 @@ describe('the form submit', () => {
     act(() => result.current.submit());
     expect(send).toHaveBeenCalledTimes(2);
     await act(async () => pending.resolve());
+  });
+});
+
+describe('a failure that is a bug', () => {
+  const failures: [string, () => unknown, boolean][] = [
+    ['no answer to read', () => new ApiFailure('no-connection'), false],
+    ['no member id', () => new Error('no member id'), false],
+    ['a TypeError in the action', () => new TypeError("Cannot read properties of undefined (reading 'status')"), true],
+  ];
+
+  test.each(failures)('%s: said on the console only when it is a bug', async (_, error, bug) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useSubmit(() => Promise.reject(error())));
+    await act(async () => result.current.submit());
+    renderHook(() => useLoad(() => Promise.reject(error())));
+    await act(async () => {});
+    expect(logged).toHaveBeenCalledTimes(bug ? 2 : 0);
+    // The send got no answer: its indicator stays, and the member may press again.
+    expect(result.current).toMatchObject({ busy: false, waiting: true });
+    logged.mockRestore();
   });
 });

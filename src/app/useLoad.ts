@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { reportIfBug } from './reportBug';
 import { loadOutcomes, type Outcomes, useInFront } from './screenInFront';
 
 /** Where a screen's opening request stands. */
@@ -44,7 +45,10 @@ export function useLoad<T>(load: (said: Outcomes) => Promise<T>, options: LoadOp
           if (latest.current.options.emptyWhen?.(value)) said.toast(NO_DATA);
           if (alive.current) setState({ status: 'done', value });
         },
-        (error: unknown) => alive.current && setState({ status: 'failed', error }),
+        (error: unknown) => {
+          reportIfBug(error);
+          if (alive.current) setState({ status: 'failed', error });
+        },
       );
     }
     return () => {
