@@ -21,6 +21,8 @@ export interface ScriptedReply {
   heldUntil?: Promise<unknown>;
   /** Send the headers (with the whole body's length) and this many bytes of the body, then reset the connection. */
   resetAfterBytes?: number;
+  /** Send the headers (with the whole body's length) and this many bytes of the body, then nothing more. */
+  stallAfterBytes?: number;
   /** Send `body` this many times over, each copy once the last has left: a huge answer in little memory. */
   repeat?: number;
   /** Declare the whole body's length in `Content-Length` instead of sending it chunked. */
@@ -109,6 +111,13 @@ export async function startScriptedServer(initial?: Handler | ScriptedReply): Pr
         headers['Content-Length'] = String(whole.length);
         res.writeHead(reply.status ?? 200, headers);
         res.write(whole.subarray(0, reply.resetAfterBytes), () => res.socket?.resetAndDestroy());
+        return;
+      }
+      if (reply.stallAfterBytes !== undefined) {
+        const whole = Buffer.from(body);
+        headers['Content-Length'] = String(whole.length);
+        res.writeHead(reply.status ?? 200, headers);
+        res.write(whole.subarray(0, reply.stallAfterBytes));
         return;
       }
       if (reply.repeat !== undefined) {

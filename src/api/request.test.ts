@@ -1,7 +1,10 @@
+import { runInThisContext } from 'node:vm';
+
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import type { TransportFetch } from './answerBody';
 import { api } from './methods';
 import { ApiFailure } from './problem';
-import { configureTransport, postForm } from './request';
+import { configureTransport, MAX_ANSWER_BYTES, postForm } from './request';
 
 let server: ScriptedServer;
 
@@ -91,7 +94,6 @@ describe('every failure is one ApiFailure', () => {
     ['empty response', { body: { response: [] } }, 'unreadable'],
     ['response not a list', { body: { response: { status: 'success' } } }, 'unreadable'],
     ['first row not an object', { body: { response: ['success'] } }, 'unreadable'],
-    ['an answer over 2 MB', { body: { response: [{ name: 'x'.repeat(2 * 1024 * 1024) }] } }, 'unreadable'],
   ])('%s', async (_, reply, problem) => {
     server.reply(reply);
     // The transport refuses what is no JSON object; the operation's record refuses the rest.
@@ -101,6 +103,12 @@ describe('every failure is one ApiFailure', () => {
   test('a server that never answers hits the time limit', async () => {
     configureTransport({ timeoutMs: 200 });
     server.reply({ hang: true, body: '' });
+    expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('timeout');
+  });
+
+  test('a body that stops halfway hits the time limit too', async () => {
+    configureTransport({ fetch: streamingNodeFetch().fetch, timeoutMs: 200 });
+    server.reply({ body: { response: [{ status: 'success', message: 'ok' }] }, stallAfterBytes: 10 });
     expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('timeout');
   });
 
@@ -116,5 +124,87 @@ describe('every failure is one ApiFailure', () => {
     configureTransport({ host: null });
     expect(await failureOf(api.dashboard({ member_id: '1' }))).toBe('bad-host');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+/**
+ * Node's own fetch, which streams: the one test/env.js hands the app has read the whole body
+ * before the app sees it, which is just what these tests must rule out. It counts the body bytes
+ * the app took; `whole` hides the stream, as React Native's built-in fetch does.
+ */
+function streamingNodeFetch({ whole = false } = {}) {
+  const nodeFetch = runInThisContext('fetch') as typeof fetch;
+  const seen = { bytesTaken: 0, readWhole: false };
+  const fetch: TransportFetch = async (url, init) => {
+    const response = await nodeFetch(url, init);
+    const source = response.body!.getReader();
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const { done, value } = await source.read();
+        if (done) return controller.close();
+        seen.bytesTaken += value.length;
+        controller.enqueue(value);
+      },
+      cancel: (reason) => source.cancel(reason),
+    });
+    const arrayBuffer = async () => {
+      seen.readWhole = true;
+      const reader = body.getReader();
+      const chunks: Uint8Array[] = [];
+      for (let part = await reader.read(); !part.done; part = await reader.read()) chunks.push(part.value);
+      return Uint8Array.from(Buffer.concat(chunks)).buffer;
+    };
+    return { headers: response.headers, body: whole ? null : body, arrayBuffer };
+  };
+  return { fetch, seen };
+}
+
+describe('the 2 MB cap on an answer', () => {
+  const CHUNK = Buffer.alloc(64 * 1024, 'x');
+  const FIFTY_MB = (50 * 1024 * 1024) / CHUNK.length;
+  // A read from a socket brings at most 64 KiB, so reading stops within one of the cap.
+  const ONE_READ = 64 * 1024;
+  // Far below the 50 MB sent: what the client took, plus what the sockets' buffers held.
+  const A_FEW_MB = 16 * 1024 * 1024;
+
+  test.each([
+    ['with its length declared, is refused unread', true, 0],
+    ['sent chunked, is refused once past the cap', false, MAX_ANSWER_BYTES + ONE_READ],
+  ])('50 MB %s and the connection dropped', async (_, declareLength, mostTaken) => {
+    const transport = streamingNodeFetch();
+    configureTransport({ fetch: transport.fetch });
+    server.reply({ body: CHUNK, repeat: FIFTY_MB, declareLength });
+    expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('unreadable');
+    // The reply counts as done only once its connection has closed.
+    await server.idle();
+    expect(transport.seen.bytesTaken).toBeLessThanOrEqual(mostTaken);
+    expect(server.repeatedBytesSent()).toBeLessThan(A_FEW_MB);
+  });
+
+  test('where the body only comes whole, a declared length over the cap is refused unread', async () => {
+    const transport = streamingNodeFetch({ whole: true });
+    configureTransport({ fetch: transport.fetch });
+    server.reply({ body: CHUNK, repeat: FIFTY_MB, declareLength: true });
+    expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('unreadable');
+    await server.idle();
+    expect(transport.seen.readWhole).toBe(false);
+    expect(server.repeatedBytesSent()).toBeLessThan(A_FEW_MB);
+  });
+
+  const frame = (name: string) => JSON.stringify({ response: [{ status: 'success', name }] });
+  /** An answer of exactly `bytes` bytes. */
+  const answerOf = (bytes: number) => frame('x'.repeat(bytes - frame('').length));
+
+  test.each([
+    { declareLength: true, whole: false },
+    { declareLength: false, whole: false },
+    { declareLength: false, whole: true },
+  ])('at the cap it reads, one byte over it does not: %o', async ({ declareLength, whole }) => {
+    configureTransport({ fetch: streamingNodeFetch({ whole }).fetch });
+    server.reply({ body: answerOf(MAX_ANSWER_BYTES), declareLength });
+    const answer = await postForm('main', [['method', 'x']]);
+    expect((answer.response as { name: string }[])[0].name).toHaveLength(MAX_ANSWER_BYTES - frame('').length);
+    server.reply({ body: answerOf(MAX_ANSWER_BYTES + 1), declareLength });
+    expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('unreadable');
   });
 });

@@ -1,23 +1,25 @@
+import { readAnswerBody, type TransportFetch } from './answerBody';
 import { ENDPOINT_PATHS, type Endpoint } from './contract';
 import { ApiFailure } from './problem';
 import { charsetOf, decodeBody, encodeForm, type FormFields } from './encoding';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { settings } from './settings';
+import { streamingFetch } from './streamingFetch';
 import { withTimeLimit } from './timeLimit';
 
 export type { Endpoint } from './contract';
 
-/** No answer of the scheme's is this large; a bigger one is refused before it is parsed. */
+/** No answer of the scheme's is this large; a bigger one is refused as soon as that is known, unread. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 export interface Transport {
-  fetch: typeof fetch;
+  fetch: TransportFetch;
   host: string | null;
   timeoutMs: number;
 }
 
 const transport: Transport = {
-  fetch: (...args) => fetch(...args),
+  fetch: streamingFetch,
   host: settings.apiHost,
   timeoutMs: settings.requestTimeoutMs,
 };
@@ -28,20 +30,29 @@ export function configureTransport(change: Partial<Transport>): void {
 }
 
 interface RawAnswer {
-  bytes: Uint8Array;
+  /** Null when the answer was over MAX_ANSWER_BYTES and left unread. */
+  bytes: Uint8Array | null;
   contentType: string | null;
 }
 
 function send(url: string, body: string): Promise<RawAnswer> {
-  return withTimeLimit(transport.timeoutMs, async (signal) => {
-    const response = await transport.fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body,
-      signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { bytes, contentType: response.headers.get('content-type') };
+  return withTimeLimit(transport.timeoutMs, async (timeLimit) => {
+    // Its own controller, so refusing an answer that is too large also drops the connection.
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    timeLimit.addEventListener('abort', abort);
+    try {
+      const response = await transport.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body,
+        signal: controller.signal,
+      });
+      const bytes = await readAnswerBody(response, MAX_ANSWER_BYTES, abort);
+      return { bytes, contentType: response.headers.get('content-type') };
+    } finally {
+      timeLimit.removeEventListener('abort', abort);
+    }
   });
 }
 
@@ -53,7 +64,7 @@ function send(url: string, body: string): Promise<RawAnswer> {
 export async function postForm(endpoint: Endpoint, fields: FormFields): Promise<JsonObject> {
   if (transport.host === null) throw new ApiFailure('bad-host');
   const answer = await send(transport.host + ENDPOINT_PATHS[endpoint], encodeForm(fields));
-  if (answer.bytes.length > MAX_ANSWER_BYTES) throw new ApiFailure('unreadable');
+  if (answer.bytes === null) throw new ApiFailure('unreadable');
   let json;
   try {
     json = parseJson(decodeBody(answer.bytes, charsetOf(answer.contentType)));
