@@ -93,13 +93,15 @@ test('drawer: profile and back to a new dashboard, logout, restart to the login 
   const profile = page.getByTestId('screen-Profile');
   await profile.waitFor();
   await page.clock.runFor(400);
-  for (const [id, value] of [
-    ['profile-name', 'Anitha Raj'],
-    ['profile-userid', 'ZOR10001'],
-    ['profile-mobileno', '9876543210'],
-    ['profile-sponsorid', 'ZOR10000'],
+  for (const [label, value] of [
+    ['Name', 'Anitha Raj'],
+    ['Member ID', 'ZOR10001'],
+    ['Mobile Number', '9876543210'],
+    ['Sponsor', 'ZOR10000'],
   ]) {
-    expect(await profile.getByTestId(id).innerText()).toBe(value);
+    const field = profile.getByLabel(label, { exact: true });
+    await expect(field).toHaveValue(value);
+    await expect(field).not.toBeEditable();
   }
   await app.shot('profile');
 

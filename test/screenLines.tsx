@@ -300,7 +300,7 @@ export const LINES: Record<string, Line> = {
   Profile: {
     start: 'Profile',
     prefs: SIGNED_IN,
-    ok: { shows: ['Anitha Raj', 'ZOR10001', '9876543210', 'ZOR10000'] },
+    ok: { fields: ['Anitha Raj', 'ZOR10001', '9876543210', 'ZOR10000'] },
   },
   VideoList: {
     start: 'VideoList',

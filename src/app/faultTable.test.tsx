@@ -242,6 +242,7 @@ async function runCell(name: string, fault: Fault | typeof ANY_FAULT, code: Code
     expect(app.server.requests.length).toBe(sentBefore);
     const expected = outcomeOf(line, 'ok');
     for (const shown of expected.shows ?? []) expect(present(app, shown)).toBe(true);
+    if (expected.fields) expect(fieldTexts(app)).toEqual(expected.fields);
     expect(messages.toasts).toEqual([]);
     expect(preferences.snapshot()).toEqual(line.prefs ?? {});
     return;

@@ -26,11 +26,14 @@ export interface PreferenceTypes {
   // the wallet figures
   walletBalance: string;
   cashWallet: string;
+  /** The festival wallet (`festival_wallet`), despite its name. */
   tourBalace: string;
   todayCashWallet: string;
   todayFestivalWallet: string;
   // home screen and draw
+  /** Whether this start of the app still has the daily pop-up to show: set at every start, cleared once shown. */
   checkk: boolean;
+  /** The draw check's answer: "Yes" once the member has joined today's Bumper Kulukkal draw. */
   bumber_check: string;
   // bank details as typed
   acname: string;

@@ -11,17 +11,19 @@ const LABEL_GREY = '#757575';
 const ERROR_RED = '#D32F2F';
 // The outline starts half a label down, so the floating label sits on it.
 const LABEL_HALF = 7;
+const BOX_HEIGHT = 56;
 
 /**
  * An outlined text field on a light screen. Its label rests inside while the field is empty and
  * floats onto the outline once it holds text or has the focus; a failed check shows under it.
- * Read-only, it takes no typing but shows its text the same way.
+ * Read-only, it takes no typing but shows its text the same way. `height` is the outlined box's.
  */
 export function OutlinedField({
   label,
   value,
   onChangeText,
   readOnly = false,
+  height = BOX_HEIGHT,
   error,
   keyboardType,
 }: {
@@ -29,6 +31,7 @@ export function OutlinedField({
   value: string;
   onChangeText?: (text: string) => void;
   readOnly?: boolean;
+  height?: number;
   error?: string | null;
   keyboardType?: TextInputProps['keyboardType'];
 }) {
@@ -37,7 +40,7 @@ export function OutlinedField({
   const borderColor = error ? ERROR_RED : focused ? material.blue : OUTLINE;
   return (
     <View style={styles.field}>
-      <View style={styles.frame}>
+      <View style={[styles.frame, { height: height + LABEL_HALF }]}>
         <View style={[styles.outline, { borderColor }, focused && styles.outlineFocused]} />
         <TextInput
           value={value}
@@ -48,7 +51,7 @@ export function OutlinedField({
           onFocus={() => setFocused(!readOnly)}
           onBlur={() => setFocused(false)}
           selectionColor={material.blue}
-          style={[styles.input, NO_FOCUS_RING]}
+          style={[styles.input, { height }, NO_FOCUS_RING]}
         />
         <View pointerEvents="none" style={floated ? styles.floatedLabel : styles.restingLabel}>
           <AppText
@@ -66,7 +69,7 @@ export function OutlinedField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  frame: { height: 56 + LABEL_HALF, justifyContent: 'flex-end' },
+  frame: { justifyContent: 'flex-end' },
   outline: {
     position: 'absolute',
     top: LABEL_HALF,
@@ -78,7 +81,6 @@ const styles = StyleSheet.create({
   },
   outlineFocused: { borderWidth: 2 },
   input: {
-    height: 56,
     paddingHorizontal: 12,
     fontSize: 16,
     fontFamily: fonts.regular,

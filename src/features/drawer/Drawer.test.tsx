@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screens } from '../../app/screens';
+import type { RouteName } from '../../app/routes';
 import { material } from '../../app/theme';
 import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
-import { DRAWER_ENTRIES, destinationOf } from './Drawer';
+import { DRAWER_ENTRIES, destinationOf } from './drawerEntries';
 
 // The home screen here is just its side panel, open: what the drawer sees of its host.
 jest.mock('../home/Home', () => {
@@ -97,11 +97,11 @@ test.each([
   expect(destinationOf(entry, memberIdRead)).toBe(destination);
 });
 
-test('without "login" the header is empty; entries needing the member id, and those not yet in the app, do nothing', async () => {
+test('without "login" the header is empty, and the entries needing the member id do nothing', async () => {
   const app = await renderApp('Home', { prefs: {} });
   expect(screen.getByTestId('drawer-name').props.children).toBe('');
   expect(screen.queryByTestId('plan-badge')).toBeNull();
-  for (const entry of DRAWER_ENTRIES.filter((e) => e.needsMemberId || !screens[e.opens])) {
+  for (const entry of DRAWER_ENTRIES.filter((e) => e.needsMemberId)) {
     fireEvent.press(topDrawer().getByRole('button', { name: entry.label }));
   }
   await app.settle();
@@ -109,11 +109,44 @@ test('without "login" the header is empty; entries needing the member id, and th
   expect(app.server.requests).toHaveLength(0); // no "userid", no probe
 });
 
-test('"Dashboard" pushes a second home screen over the first; "My Profile" pushes the profile', async () => {
+/** Each entry and the screen it pushes over the home screen. */
+const DESTINATIONS: [label: string, screen: RouteName][] = [
+  ['Dashboard', 'Home'],
+  ['My Profile', 'Profile'],
+  ['PIN Stores', 'PinStores'],
+  ['Videos', 'VideoList'],
+  ['Watched Video', 'WatchedVideos'],
+  ['Wallet', 'Wallet'],
+  ['Tree', 'SponsorTree'],
+  ['Promotion', 'Promotion'],
+  ['Commision', 'Commission'],
+  ['Bank Details', 'BankDetails'],
+  ['Transactions', 'Transactions'],
+  ['Daily Task', 'DailyTasks'],
+  ['Bumper kulukkal ', 'DrawInstructions'],
+  ['Participants List', 'DrawParticipants'],
+  ['Refer a friend', 'ReferFriend'],
+];
+
+test('the table names every entry once', () => {
+  expect(DESTINATIONS.map(([label]) => label)).toEqual(DRAWER_ENTRIES.map((entry) => entry.label));
+});
+
+test.each(DESTINATIONS)('"%s" opens %s over the home screen', async (label, destination) => {
+  const app = await renderApp('Home', { prefs: SIGNED_IN });
+  fireEvent.press(topDrawer().getByRole('button', { name: label }));
+  await app.settle();
+  expect(app.stack()).toEqual(['Home', destination]);
+  // The screen itself came up, not only its route.
+  expect(screen.getAllByTestId(`screen-${destination}`, { includeHiddenElements: true })).toHaveLength(
+    destination === 'Home' ? 2 : 1,
+  );
+});
+
+test('the drawer of a second home screen opens what the first one did', async () => {
   const app = await renderApp('Home', { prefs: SIGNED_IN });
   fireEvent.press(topDrawer().getByRole('button', { name: 'Dashboard' }));
   await app.settle();
-  expect(app.stack()).toEqual(['Home', 'Home']);
   fireEvent.press(topDrawer().getByRole('button', { name: 'My Profile' }));
   await app.settle();
   expect(app.stack()).toEqual(['Home', 'Home', 'Profile']);

@@ -1,19 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp } from '../../../test/renderApp';
 
-const FIELDS = ['profile-name', 'profile-userid', 'profile-mobileno', 'profile-sponsorid'];
+const LABELS = ['Name', 'Member ID', 'Mobile Number', 'Sponsor'];
 
 const SAVED = SAVED_IDENTITY;
 
-function shown(): string[] {
-  return FIELDS.map((id) => {
-    const children = screen.getByTestId(id).props.children;
-    return children === undefined ? '' : String(children);
-  });
-}
+const shown = (): string[] => LABELS.map((label) => screen.getByLabelText(label).props.value);
 
 function without(key: keyof typeof SAVED) {
   const prefs: Record<string, string | boolean> = { ...SAVED };
@@ -36,14 +30,16 @@ test.each([
   expect(app.server.requests).toHaveLength(0);
 });
 
-test('the values are selectable text, not editable fields, each under its caption', async () => {
+test('the fields take no typing; each sits under its caption and repeats it as its own label', async () => {
   await renderApp('Profile', { prefs: SAVED });
-  for (const id of FIELDS) expect(screen.getByTestId(id).props.selectable).toBe(true);
-  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
-  for (const caption of ['Name', 'Member ID', 'Mobile Number', 'Sponsor']) {
+  for (const label of LABELS) {
+    const field = screen.getByLabelText(label);
+    expect(field.props.editable).toBe(false);
+    fireEvent.changeText(field, 'typed');
     // The caption above and the field's own label.
-    expect(screen.getAllByText(caption)).toHaveLength(2);
+    expect(screen.getAllByText(label)).toHaveLength(2);
   }
+  expect(shown()).toEqual(['Anitha Raj', 'ZOR10001', '9876543210', 'ZOR10000']);
 });
 
 test.each([

@@ -150,6 +150,18 @@ test.each([
     dashboard({ total_wallet: 1250.5 }),
     { named: true, amounts: ['₹ ', '₹ ', '₹ ', '₹ ', '₹ '] },
   ],
+  // Read in the order total, festival, cash, today's cash, today's festival: the festival wallet
+  // before the cash wallet, though the screen shows cash first.
+  [
+    '`festival_wallet` as a JSON number',
+    dashboard({ festival_wallet: 400 }),
+    { named: true, amounts: ['₹ 1250.50', '₹ ', '₹ ', '₹ ', '₹ '] },
+  ],
+  [
+    '`cash_wallet` as a JSON number',
+    dashboard({ cash_wallet: 850.5 }),
+    { named: true, amounts: ['₹ 1250.50', '₹ ', '₹ ', '₹ ', '₹ 400.00'] },
+  ],
   [
     '`today_cash_wallet` as a JSON number',
     dashboard({ today_cash_wallet: 45 }),

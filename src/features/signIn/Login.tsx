@@ -1,16 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { material } from '../../app/theme';
 import { useConfirmExit } from '../../app/confirmExit';
+import type { ScreenProps } from '../../app/routes';
+import { material } from '../../app/theme';
 import { useBackAction } from '../../app/useBackAction';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
-import { saveMemberRecord } from './savedSignIn';
-import { signIn } from './signIn';
 import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,
@@ -22,8 +16,7 @@ import {
   SubmitIndicator,
   validateMobileNumber,
 } from '../../ui/formFields';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
+import { useSignIn } from './useSignIn';
 
 const LOGO = { width: 200, height: 150 };
 
@@ -33,63 +26,21 @@ type Errors = { mobile: string | null; password: string | null };
 const NO_ERRORS: Errors = { mobile: null, password: null };
 
 /** Sign-in with mobile number and password; the way to registration; the app's exit. */
-export function Login() {
-  const navigation = useNavigation<Navigation>();
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [loading, setLoading] = useState(false);
-
-  const emptyFields = () => {
+  const { submit: signIn, busy } = useSignIn(navigation, () => {
     setMobile('');
     setPassword('');
-  };
+  });
 
-  async function signInWith(said: Outcomes, mobileno: string, typedPassword: string) {
-    let record;
-    try {
-      record = await signIn(mobileno, typedPassword);
-    } catch {
-      setLoading(false);
-      said.toast('Unable to reach the server. Please try again.');
-      return;
-    }
-    if (record.status === 'success') {
-      // Secure storage may refuse; the member is signed in all the same for this run.
-      saveMemberRecord(record, typedPassword).catch(() => undefined);
-      said.toast('Login Successfully');
-      navigation.push('Home');
-    } else if (record.status === 'Device ID mismatch') {
-      setLoading(false);
-      said.dialog({
-        message: 'You have already logged in another device',
-        dismissible: false,
-        buttons: [
-          {
-            label: 'Ok',
-            onPress: () => {
-              setLoading(false);
-              emptyFields();
-            },
-          },
-        ],
-      });
-    } else {
-      setLoading(false);
-      emptyFields();
-      said.toast('Username or Password is incorrect');
-    }
-  }
-
-  // A press while the sign-in is on its way does nothing: two home screens would open.
-  const { submit } = useSubmit(signInWith);
   const onSignIn = () => {
     Keyboard.dismiss();
     const checked = { mobile: validateMobileNumber(mobile), password: validatePassword(password) };
     setErrors(checked);
     if (checked.mobile !== null || checked.password !== null) return;
-    submit(mobile, password);
-    setLoading(true);
+    signIn(mobile, password);
   };
 
   useBackAction(useConfirmExit());
@@ -118,7 +69,7 @@ export function Login() {
         textContentType="password"
       />
 
-      {loading ? <SubmitIndicator align="left" /> : null}
+      {busy ? <SubmitIndicator align="left" /> : null}
 
       <Pressable
         accessibilityRole="button"

@@ -1,14 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { api } from '../../api/methods';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
+import { useOutcomes } from '../../app/screenInFront';
 import { useBackAction } from '../../app/useBackAction';
-import { type Outcomes, useOutcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
-import { refusalMessage } from '../../api/outcomeAnswer';
 import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,
@@ -22,13 +17,9 @@ import {
   validateMobileNumber,
 } from '../../ui/formFields';
 import { FADED_WHITE, GradientButton } from '../../ui/GradientButton';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signup'>;
+import { type Gender, GENDERS, useRegistration } from './useRegistration';
 
 const LOGO = { width: 150, height: 100 };
-
-const GENDERS = ['Male', 'Female'] as const;
-type Gender = (typeof GENDERS)[number];
 
 const validateUsername = required('Please Enter Username');
 const validateEmail = required('Please Enter Email Address');
@@ -41,46 +32,21 @@ type Errors = { username: string | null; email: string | null; mobile: string | 
 const NO_ERRORS: Errors = { username: null, email: null, mobile: null };
 
 /** Registration of a new member; the password comes to the member's phone by SMS. */
-export function Signup() {
-  const navigation = useNavigation<Navigation>();
+export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const { width } = useWindowDimensions();
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [gender, setGender] = useState<Gender | null>(null);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [submitting, setSubmitting] = useState(false);
   const onScreen = useOutcomes();
-
-  async function register(
-    said: Outcomes,
-    member_name: string,
-    chosen: Gender,
-    mobileNumber: string,
-    emailAddress: string,
-  ) {
-    let answer;
-    try {
-      answer = await api.member_register({ member_name, gender: chosen, mobile: mobileNumber, email: emailAddress });
-    } catch {
-      return; // no answer to go by: the indicator stays and the form keeps what was typed
-    }
-    // Only "success" registers; any other answer, rows or none, is a refusal the member can correct.
-    const refusal = refusalMessage(answer, 'Signup failed. Please try again.');
-    if (refusal !== null) {
-      setSubmitting(false); // the member can correct the form and send it again
-      said.toast(refusal);
-      return;
-    }
+  // The indicator turns from the first press until an answer: one that never came leaves it turning.
+  const { submit: register, waiting } = useRegistration(navigation, () => {
     setUsername('');
     setEmail('');
     setMobile('');
-    said.toast('Signup Successfully');
-    navigation.push('Login');
-  }
+  });
 
-  // A press while the registration is on its way does nothing.
-  const { submit } = useSubmit(register);
   const onSignUp = () => {
     Keyboard.dismiss();
     const checked = {
@@ -94,8 +60,7 @@ export function Signup() {
       onScreen.toast('Please select gender');
       return;
     }
-    submit(username, gender, mobile, email);
-    setSubmitting(true);
+    register(username, gender, mobile, email);
   };
 
   useBackAction(() => navigation.push('Login'));
@@ -133,7 +98,7 @@ export function Signup() {
       <FieldCaption text="Gender" />
       <RadioChoice options={GENDERS} value={gender} onChange={setGender} />
 
-      {submitting ? <SubmitIndicator align="center" /> : null}
+      {waiting ? <SubmitIndicator align="center" /> : null}
 
       <GradientButton
         label="Sign up"

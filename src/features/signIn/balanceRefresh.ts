@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { preferences } from '../../platform/preferences';
+import { storedMemberId } from './memberId';
 import { readPassword, saveWalletFigures } from './savedSignIn';
 import { signIn } from './signIn';
 
@@ -24,7 +25,7 @@ export interface StoredCredentials {
 export async function readStoredCredentials(): Promise<StoredCredentials> {
   const found: StoredCredentials = {};
   if (!preferences.has('login')) return found;
-  const userid = preferences.getString('userid');
+  const userid = storedMemberId();
   if (userid === undefined) return found;
   found.userid = userid;
   const mobileno = preferences.getString('mobileno');

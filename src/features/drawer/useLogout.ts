@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { ScreenProps } from '../../app/routes';
+import { useOutcomes } from '../../app/screenInFront';
+import { logout } from '../signIn/savedSignIn';
+
+/**
+ * The drawer's "Logout": asks first; "Yes" signs out and pushes the login screen over everything,
+ * popping nothing.
+ */
+export function useLogout(): () => void {
+  const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
+  const onScreen = useOutcomes();
+  return () => {
+    onScreen.dialog({
+      title: 'Logout',
+      message: 'Are you sure you want to exit?',
+      dismissible: true,
+      buttons: [
+        {
+          label: 'Yes',
+          keepOpen: true,
+          onPress: (close) => {
+            logout();
+            close();
+            navigation.push('Login');
+          },
+        },
+        { label: 'No' },
+      ],
+    });
+  };
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Outcomes } from '../../app/screenInFront';
+import { material } from '../../app/theme';
+import { AppText } from '../../ui/AppText';
+
+/** The day's pop-up over the dashboard: closed by "CANCEL", its close mark or a tap outside. */
+export function showDailyPopup(said: Outcomes, content: string): void {
+  said.dialog({
+    content: <DailyPopup content={content} />,
+    buttons: [{ label: 'CANCEL' }],
+    dismissible: true,
+    closeMark: true,
+    testID: 'daily-popup',
+  });
+}
+
+function DailyPopup({ content }: { content: string }) {
+  return (
+    <View style={styles.popup}>
+      {/* A label in the shape of a button: it has nothing to do. */}
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.popupBadge, pressed && styles.popupBadgePressed]}
+      >
+        <AppText weight="semibold" style={styles.popupBadgeText}>
+          {' Daily Pop-up '}
+        </AppText>
+      </Pressable>
+      <AppText style={styles.popupContent}>{content}</AppText>
+      <AppText style={[styles.popupLine, { color: material.blue }]}>
+        See Each Day’s Best Tasks and Earn More Money Easily!
+      </AppText>
+      <AppText style={styles.popupLine}>We&apos;re giving you more reasons to smile</AppText>
+      <AppText style={[styles.popupLine, { color: material.indigo }]}>INVITE FRIENDS &amp; EARN</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: { alignItems: 'center', paddingTop: 8 },
+  popupBadge: {
+    minWidth: 80,
+    minHeight: 45,
+    borderRadius: 10,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  popupBadgePressed: { backgroundColor: '#BDBDBD' },
+  popupBadgeText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  popupContent: { fontSize: 18, color: '#212121', textAlign: 'center', marginTop: 16 },
+  popupLine: { fontSize: 15, color: '#000', textAlign: 'center', marginTop: 12 },
+});

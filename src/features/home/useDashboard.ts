@@ -1,0 +1,73 @@
+import { api } from '../../api/methods';
+import type { Outcomes } from '../../app/screenInFront';
+import { type Loaded, useLoad } from '../../app/useLoad';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { useMemberId } from '../signIn/memberId';
+import { showDailyPopup } from './DailyPopup';
+import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
+
+/** What the dashboard answer gave, as far as it read. */
+export type DashboardFigures = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;
+
+/** Fills `figures` from the dashboard answer as far as it reads; true when all of it did. */
+async function readDashboard(memberId: string, figures: DashboardFigures): Promise<boolean> {
+  let record;
+  try {
+    [record] = (await api.dashboard({ member_id: memberId })).response;
+  } catch {
+    return false;
+  }
+  figures.member_id = record.member_id;
+  figures.name = record.name;
+  figures.plan = record.plan;
+  const { amounts, complete } = dashboardAmounts(record);
+  Object.assign(figures, amounts);
+  return complete;
+}
+
+/** Whether the member has joined today's draw, kept for the draw entry screen. */
+async function checkDrawEntry(memberId: string): Promise<void> {
+  try {
+    const [first] = (await api.bumper_participant_check({ member_id: memberId })).response;
+    preferences.setString('bumber_check', first.status);
+  } catch {
+    // no answer: the previous value stays
+  }
+}
+
+/** The daily pop-up, asked for until one "success" answer per start of the app. */
+async function loadDailyPopup(said: Outcomes): Promise<void> {
+  let first;
+  try {
+    [first] = (await api.daily_popup({ date: formatDay(now()) })).response;
+  } catch {
+    return; // "checkk" stays, so the next home screen asks again
+  }
+  if (first.status === 'success') {
+    preferences.setBool('checkk', false);
+    showDailyPopup(said, first.content ?? '');
+  } else {
+    said.toast('There is no data...');
+  }
+}
+
+/**
+ * The dashboard figures as far as they read. Once they read in full, the draw check goes out,
+ * and the daily pop-up while "checkk" asks for it; neither is waited for.
+ */
+async function openDashboard(said: Outcomes, memberId: string | undefined): Promise<DashboardFigures> {
+  const figures: DashboardFigures = {};
+  if (memberId === undefined) return figures;
+  const read = await readDashboard(memberId, figures);
+  const checkk = read ? preferences.getBool('checkk') : undefined;
+  if (checkk !== undefined) void checkDrawEntry(memberId);
+  if (checkk === true) void loadDailyPopup(said);
+  return figures;
+}
+
+/** The home screen's opening: the dashboard's figures, then the draw check and the daily pop-up. */
+export function useDashboard(): Loaded<DashboardFigures> {
+  const memberId = useMemberId();
+  return useLoad((said) => openDashboard(said, memberId));
+}

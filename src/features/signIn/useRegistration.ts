@@ -1,0 +1,28 @@
+import { api } from '../../api/methods';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import type { ScreenProps } from '../../app/routes';
+import type { Outcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+
+export const GENDERS = ['Male', 'Female'] as const;
+export type Gender = (typeof GENDERS)[number];
+
+/**
+ * The sign-up form's registration; a press while one is on its way does nothing. `emptyFields`
+ * empties the form once the member is registered.
+ */
+export function useRegistration(navigation: ScreenProps<'Signup'>['navigation'], emptyFields: () => void) {
+  return useSubmit(async (said: Outcomes, member_name: string, gender: Gender, mobile: string, email: string) => {
+    // No answer to go by rejects: the indicator keeps turning and the form keeps what was typed.
+    const answer = await api.member_register({ member_name, gender, mobile, email });
+    // Only "success" registers; any other answer, rows or none, is a refusal the member can correct.
+    const refusal = refusalMessage(answer, 'Signup failed. Please try again.');
+    if (refusal !== null) {
+      said.toast(refusal);
+      return;
+    }
+    emptyFields();
+    said.toast('Signup Successfully');
+    navigation.push('Login');
+  });
+}

@@ -1,0 +1,33 @@
+import type { ScreenProps } from '../../app/routes';
+import type { Outcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { sayDeviceMismatch } from './deviceMismatch';
+import { saveMemberRecord } from './savedSignIn';
+import { signIn } from './signIn';
+
+/**
+ * The login form's sign-in with the number and password as typed. A press while one is on its
+ * way does nothing: two home screens would open. `emptyFields` empties the form after a refusal.
+ */
+export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyFields: () => void) {
+  return useSubmit(async (said: Outcomes, mobileno: string, password: string) => {
+    let record;
+    try {
+      record = await signIn(mobileno, password);
+    } catch {
+      said.toast('Unable to reach the server. Please try again.');
+      return;
+    }
+    if (record.status === 'success') {
+      // Secure storage may refuse; the member is signed in all the same for this run.
+      saveMemberRecord(record, password).catch(() => undefined);
+      said.toast('Login Successfully');
+      navigation.push('Home');
+    } else if (record.status === 'Device ID mismatch') {
+      sayDeviceMismatch(said, emptyFields);
+    } else {
+      emptyFields();
+      said.toast('Username or Password is incorrect');
+    }
+  });
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+
+import type { ScreenProps } from '../../app/routes';
+import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { sayDeviceMismatch } from './deviceMismatch';
+import { readPassword, saveMemberRecord } from './savedSignIn';
+import { deviceIdentity, signIn } from './signIn';
+
+type SplashNavigation = ScreenProps<'Splash'>['navigation'];
+
+const MOVE_DELAY_MS = 3000;
+const DEVICE_DIALOG_DELAY_MS = 1000;
+
+/** The splash screen's move: it gives its place to `screen` after the logo's 3 seconds. */
+function replaceLater(navigation: SplashNavigation, screen: 'Home' | 'Login') {
+  setTimeout(() => navigation.replace(screen), MOVE_DELAY_MS);
+}
+
+/** The automatic sign-in with what the last sign-in saved. */
+async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobileno: string, password: string) {
+  const today = formatDay(now());
+  let record;
+  try {
+    record = await signIn(mobileno, password);
+  } catch {
+    replaceLater(navigation, 'Login'); // no answer we can read: the saved sign-in stays for the next start
+    return;
+  }
+  if (record.status === 'success') {
+    // Secure storage may refuse; the member is signed in all the same for this run.
+    saveMemberRecord(record, password, today).catch(() => undefined);
+    replaceLater(navigation, 'Home');
+  } else if (record.status === 'Device ID mismatch') {
+    // The splash screen stays beneath the login screen.
+    sayDeviceMismatch(said, () => navigation.push('Login'), DEVICE_DIALOG_DELAY_MS);
+  } else {
+    replaceLater(navigation, 'Login');
+  }
+}
+
+async function readSavedSignIn(navigation: SplashNavigation, said: Outcomes) {
+  await deviceIdentity();
+  preferences.setBool('checkk', true);
+  if (preferences.getBool('login') === true) {
+    const mobileno = preferences.getString('mobileno') ?? '';
+    const password = (await readPassword().catch(() => null)) ?? '';
+    await renewSignIn(navigation, said, mobileno, password);
+  } else {
+    replaceLater(navigation, 'Login');
+  }
+}
+
+/** The splash screen's one look at the saved sign-in: renewed, it leads home; else to the login screen. */
+export function useSignInRenewal(navigation: SplashNavigation): void {
+  const started = useRef(false);
+  const onScreen = useOutcomes();
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void readSavedSignIn(navigation, onScreen);
+  }, [navigation, onScreen]);
+}
