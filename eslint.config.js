@@ -88,7 +88,7 @@ module.exports = defineConfig([
   {
     // A screen's toasts and dialogs go through its outcomes (src/app/screenInFront.tsx), so that an
     // answer arriving after the member has left cannot open a dialog over another screen.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/features/updatePrompt/**'],
     rules: {
       'no-restricted-imports': [

@@ -1,22 +1,23 @@
 import type { Endpoint, Operation } from '../protocol';
-import { accountOps } from './account';
-import { bankOps } from './bank';
 import { drawOps } from './draw';
 import { homeOps } from './home';
 import { referralOps } from './referral';
+import { signInOps } from './signIn';
 import { taskOps } from './tasks';
-import { walletOps } from './wallet';
 import { videoOps } from './videos';
+import { walletOps } from './wallet';
 
-/** Every operation the demo answers; a new group of operations is one more file and one more line here. */
+/**
+ * Every operation the demo answers, one file per feature of the app (named as its folder in
+ * src/features); a new feature's operations are one more file and one more line here.
+ */
 export const OPERATIONS: readonly Operation[] = [
-  ...accountOps,
+  ...signInOps,
   ...homeOps,
-  ...bankOps,
-  ...drawOps,
   ...videoOps,
-  ...walletOps,
   ...taskOps,
+  ...walletOps,
+  ...drawOps,
   ...referralOps,
 ];
 

@@ -1,8 +1,8 @@
 import { booksOf } from '../books';
 import { paise, post, rupees, statementOf } from '../ledger';
-import { failed, operation, type Operation } from '../protocol';
+import { failed, operation, type AnswerRecord, type Operation } from '../protocol';
+import type { DemoState } from '../state';
 import { recordWithdrawal, withdrawalsOf, withdrewInMonth } from '../walletState';
-import { bankDetailsAnswer } from './bank';
 
 const walletBalance = operation('wallet_balance', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
@@ -70,7 +70,27 @@ const paymentRequest = operation('payment_request', ({ fields, state, now }) => 
   return { status: 'success', message: 'Withdrawal request submitted' };
 });
 
+/** The member's bank account as both `bank_details_show` endpoints answer it. */
+function bankDetailsAnswer(state: DemoState, memberId: string): AnswerRecord {
+  const bank = state.bankDetails.get(memberId);
+  if (!state.members.has(memberId) || !bank) return failed('No bank details found');
+  return {
+    member_id: memberId,
+    account_name: bank.accountName,
+    account_no: bank.accountNo,
+    bank: bank.bank,
+    ifsc_code: bank.ifscCode,
+    status: 'success',
+    message: 'Bank details',
+  };
+}
+
 const bankDetailsShow = operation('bank_details_show', ({ fields, state }) =>
+  bankDetailsAnswer(state, fields.get('member_id')!),
+);
+
+// The drawer's probe on the older endpoint; the bank details screen uses the main one.
+const bankDetailsShowProbe = operation('bank_details_show_probe', ({ fields, state }) =>
   bankDetailsAnswer(state, fields.get('member_id')!),
 );
 
@@ -109,4 +129,11 @@ const transactions = operation('transactions', ({ fields, state, now }) => {
   };
 });
 
-export const walletOps: Operation[] = [walletBalance, paymentRequest, bankDetailsShow, bankDetailsAdd, transactions];
+export const walletOps: Operation[] = [
+  walletBalance,
+  paymentRequest,
+  bankDetailsShow,
+  bankDetailsShowProbe,
+  bankDetailsAdd,
+  transactions,
+];

@@ -2,7 +2,8 @@
  * What the app and the scheme's server agree on, written once: the two endpoints, every
  * operation's `method`, its endpoint, its own fields in the order they are sent, and whether it
  * carries the API key. The app's method table and the demo server both read it, so the two cannot
- * drift apart. Plain data only: the demo server imports it under Node.
+ * drift apart, and wire.test.ts holds it to the server's method table as copied out by hand into
+ * wireTable.ts. Plain data only: the demo server imports it under Node.
  */
 
 export type Endpoint = 'main' | 'older';

@@ -1,23 +1,18 @@
 import * as fc from 'fast-check';
 import { inspect, isDeepStrictEqual } from 'node:util';
 
+import type { OperationName } from './contract';
+import { LosslessNumber, parseJson, type Json, type JsonObject } from './json';
 import { ANSWERS } from './methods';
-import {
-  isJsonObject,
-  isLosslessNumber,
-  LosslessNumber,
-  parseJson,
-  stringifyJson,
-  type Json,
-  type JsonObject,
-} from './json';
 import { isApiFailure } from './problem';
-import type { FieldKind, RecordReader } from './schema';
 
 /**
- * Every answer record of the method table, fed answers made from its own field table: valid ones
- * must read back to what was sent, and mutated ones must be read or refused as ApiFailure, never
- * break with another exception. New records are picked up from the table without a change here.
+ * Each operation's answer record against what the protocol says of that answer, written out below
+ * by hand: which JSON each key takes. From that, a small reader of this test's own works out what
+ * the record must make of an answer, the values read or a refusal as ApiFailure; generated answers,
+ * valid and damaged, must come out exactly so, and never as another exception. The answers are
+ * generated as this test's own model and written out as JSON text by it, so neither side of the
+ * comparison borrows the app's field tables.
  *
  * The seed is fixed, so every run (CI's included) checks the same answers and a failure replays;
  * FC_SEED=<number> explores others (a failure prints the seed and path that replay it).
@@ -25,26 +20,250 @@ import type { FieldKind, RecordReader } from './schema';
 const FIXED_SEED = 20261219;
 fc.configureGlobal({ seed: process.env.FC_SEED ? Number(process.env.FC_SEED) : FIXED_SEED });
 
-const RUNS = 1000;
+const RUNS = 600;
 
-/** Each reader once, titled by the operations that use it. */
-const readers = new Map<RecordReader<unknown>, string[]>();
-for (const [operation, reader] of Object.entries(ANSWERS) as [string, RecordReader<unknown>][]) {
-  readers.set(reader, [...(readers.get(reader) ?? []), operation]);
+// ---- what the protocol says each answer holds ----
+
+/**
+ * What one key takes. 'text': a JSON string, required. 'text or null': a string, null or no key.
+ * 'whole or null': a number written as digits only (not 1.0, not 1e2) within 2^53, null or no key.
+ * 'number': any JSON number, required. 'anything': any JSON value as sent, null when the key is
+ * missing. `rowsOf`: a list of objects, each read as that row, required (it may be empty).
+ */
+type Takes = 'text' | 'text or null' | 'whole or null' | 'number' | 'anything' | { readonly rowsOf: RowSpec };
+type RowSpec = Readonly<Record<string, Takes>>;
+
+/** An answer is `response` rows (at least one) of a row, or read leniently for status and message. */
+type AnswerSpec = { readonly rows: RowSpec } | 'leniently';
+
+const T: Takes = 'text';
+const OPT: Takes = 'text or null';
+const rowsOf = (row: RowSpec) => ({ rowsOf: row });
+
+const MEMBER: RowSpec = {
+  member_id: OPT,
+  name: OPT,
+  email: OPT,
+  mobileno: OPT,
+  sponsorid: OPT,
+  total_wallet: 'anything',
+  cash_wallet: 'anything',
+  festival_wallet: 'anything',
+  today_cash_wallet: 'anything',
+  today_festival_wallet: 'anything',
+  plan: OPT,
+  min_per_day: OPT,
+  withdraw_limit: OPT,
+  sponsor_count: OPT,
+  status: OPT,
+  message: OPT,
+};
+const STATUS_AND_MESSAGE: RowSpec = { status: T, message: T };
+
+const ANSWER_SPECS: Record<OperationName, AnswerSpec> = {
+  login_with_password: { rows: MEMBER },
+  dashboard: { rows: MEMBER },
+  daily_popup: { rows: { date: OPT, content: OPT, status: OPT, message: OPT } },
+  bumper_participant_check: { rows: STATUS_AND_MESSAGE },
+  member_register: 'leniently',
+  videos_list: {
+    rows: {
+      videos_list: rowsOf({ id: T, video_url: T, video_duration: T, target_views: T, language: T, company_name: T }),
+      status: T,
+      message: T,
+    },
+  },
+  video_total_mins: { rows: { total_duration: OPT, status: OPT, message: OPT } },
+  video_view_detail: 'leniently',
+  watched_videos: {
+    rows: {
+      watched_videos: rowsOf({ id: T, video_url: T, total_duration: T, commission: T, date: T }),
+      status: T,
+      message: T,
+    },
+  },
+  commission: {
+    rows: {
+      total_commission: OPT,
+      total_videos: OPT,
+      videos_list: rowsOf({ video_id: OPT, video_url: OPT, commission: OPT, date: OPT, total_duration: OPT }),
+    },
+  },
+  daily_task_list: {
+    rows: {
+      daily_task_list: rowsOf({ task_id: OPT, task_title: OPT, description: OPT, amount: OPT, task_date: OPT }),
+      status: T,
+      message: T,
+    },
+  },
+  daily_task_status: { rows: MEMBER },
+  wallet_balance: {
+    rows: {
+      wallet_balance: 'number',
+      wallet_transactions: rowsOf({
+        amount: T,
+        request_date: T,
+        status: T,
+        transaction_ref_no: T,
+        transaction_date: T,
+        mode_of_payment: T,
+      }),
+    },
+  },
+  payment_request: { rows: STATUS_AND_MESSAGE },
+  bank_details_show: {
+    rows: { account_name: OPT, account_no: OPT, bank: OPT, ifsc_code: OPT, status: OPT, message: OPT },
+  },
+  // The drawer does not use the probe's answer; it is read as an optional status and message.
+  bank_details_show_probe: { rows: { status: OPT, message: OPT } },
+  bank_details_add: 'leniently',
+  transactions: { rows: { transactions: rowsOf({ id: OPT, type: T, category: OPT, amount: OPT, date: OPT }) } },
+  information: { rows: { tamil_information: OPT, english_information: OPT, status: OPT, message: OPT } },
+  bumper_kulukkal_participants: { rows: MEMBER },
+  participants_list: {
+    rows: {
+      participants_list: rowsOf({ 's.no': 'whole or null', member_id: OPT, member_name: OPT, mobile: OPT, plan: OPT }),
+      status: T,
+    },
+  },
+  bumper_kulukkal_winner: {
+    rows: {
+      winner_member_id: OPT,
+      winner_name: OPT,
+      total_amount: 'whole or null',
+      your_winning_amount: OPT,
+      company_commission: OPT,
+      kulukkal_date: OPT,
+      kulukkal_time: OPT,
+      participants_count: OPT,
+      status: OPT,
+    },
+  },
+  tree: { rows: { sponsored_accounts: rowsOf({ member_id: T, member_name: T, mobile: T, plan: T }), status: T } },
+  pin_stores_list: { rows: { pin_stores_list: rowsOf({ name: OPT, mobileno: OPT }), status: T, message: T } },
+  promotion_list: { rows: { promotion_list: rowsOf({ name: T, image: T }), status: T, message: T } },
+};
+
+// ---- answers as this test models them, and their JSON text ----
+
+type Model =
+  | { readonly t: 'text'; readonly s: string }
+  | { readonly t: 'number'; readonly written: string }
+  | { readonly t: 'flag'; readonly b: boolean }
+  | { readonly t: 'null' }
+  | { readonly t: 'list'; readonly items: readonly Model[] }
+  | { readonly t: 'object'; readonly entries: readonly (readonly [string, Model])[] };
+
+type ObjectModel = Extract<Model, { t: 'object' }>;
+
+function written(m: Model): string {
+  switch (m.t) {
+    case 'text':
+      return JSON.stringify(m.s);
+    case 'number':
+      return m.written;
+    case 'flag':
+      return String(m.b);
+    case 'null':
+      return 'null';
+    case 'list':
+      return `[${m.items.map(written).join(',')}]`;
+    case 'object':
+      return `{${m.entries.map(([key, value]) => `${JSON.stringify(key)}:${written(value)}`).join(',')}}`;
+  }
 }
-const titled = [...readers].map(([reader, operations]) => [operations.join(', '), reader] as const);
-const tabled = titled.filter(([, reader]) => Object.keys(reader.fields).length > 0);
-const lenient = titled.filter(([, reader]) => Object.keys(reader.fields).length === 0);
 
-// ---- valid answers, generated from the field tables ----
+/** The value an 'anything' key must hold: numbers as written. */
+function asSent(m: Model): Json {
+  switch (m.t) {
+    case 'text':
+      return m.s;
+    case 'number':
+      return new LosslessNumber(m.written);
+    case 'flag':
+      return m.b;
+    case 'null':
+      return null;
+    case 'list':
+      return m.items.map(asSent);
+    case 'object':
+      return Object.fromEntries(m.entries.map(([key, value]) => [key, asSent(value)]));
+  }
+}
 
-/** A key's JSON (undefined: the key is left out) and the value the record must read from it. */
-type Made = { json: Json | undefined; expected: unknown };
-type MadeObject = { json: JsonObject; expected: Record<string, unknown> };
+const valueAt = (m: Model | undefined, key: string): Model | undefined =>
+  m?.t === 'object' ? m.entries.find(([k]) => k === key)?.[1] : undefined;
 
-const text = fc.string({ unit: 'binary', maxLength: 12 });
+// ---- what a record must make of an answer ----
 
-/** JSON number texts as servers write them: 12, 12.50, -3.0, 1.5e-7, 1e+21. */
+const REFUSED = Symbol('refused');
+
+function expectedValue(takes: Takes, m: Model | undefined): unknown {
+  const absent = m === undefined || m.t === 'null';
+  if (typeof takes === 'object') return m?.t === 'list' ? expectedRows(takes.rowsOf, m.items) : REFUSED;
+  switch (takes) {
+    case 'anything':
+      return m === undefined ? null : asSent(m);
+    case 'text':
+      return m?.t === 'text' ? m.s : REFUSED;
+    case 'text or null':
+      return absent ? null : m.t === 'text' ? m.s : REFUSED;
+    case 'whole or null':
+      if (absent) return null;
+      return m.t === 'number' && /^-?\d+$/.test(m.written) && Number.isSafeInteger(Number(m.written))
+        ? Number(m.written)
+        : REFUSED;
+    case 'number':
+      return m?.t === 'number' && Number.isFinite(Number(m.written)) ? Number(m.written) : REFUSED;
+  }
+}
+
+function expectedRows(row: RowSpec, items: readonly Model[]): unknown {
+  const rows: unknown[] = [];
+  for (const item of items) {
+    if (item.t !== 'object') return REFUSED;
+    const read: Record<string, unknown> = {};
+    for (const [key, takes] of Object.entries(row)) {
+      const value = expectedValue(takes, valueAt(item, key));
+      if (value === REFUSED) return REFUSED;
+      read[key] = value;
+    }
+    rows.push(read);
+  }
+  return rows;
+}
+
+function expectedAnswer(spec: AnswerSpec, answer: ObjectModel): unknown {
+  const response = valueAt(answer, 'response');
+  if (spec === 'leniently') {
+    const first = response?.t === 'list' ? response.items[0] : undefined;
+    const textAt = (key: string) => {
+      const value = valueAt(first, key);
+      return value?.t === 'text' ? value.s : null;
+    };
+    return { status: textAt('status'), message: textAt('message') };
+  }
+  const rows = expectedValue(rowsOf(spec.rows), response);
+  return Array.isArray(rows) && rows.length > 0 ? { response: rows } : REFUSED;
+}
+
+/** What the app's record made of the answer's text, as the request layer hands it over. */
+function actualAnswer(name: OperationName, answer: ObjectModel): unknown {
+  const json = parseJson(written(answer)) as JsonObject;
+  try {
+    return ANSWERS[name].fromJson(json);
+  } catch (error) {
+    if (isApiFailure(error)) return REFUSED;
+    throw error;
+  }
+}
+
+// ---- generated answers ----
+
+const text = fc.string({ unit: 'binary', maxLength: 12 }).map((s): Model => ({ t: 'text', s }));
+const number = (s: string): Model => ({ t: 'number', written: s });
+
+/** JSON number texts as servers write them: 12, 12.50, -3.0, 1.5e-7, 1e+21, 25 digits. */
 const numberText = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
   fc.integer().map((n) => `${n}.0`),
@@ -54,282 +273,170 @@ const numberText = fc.oneof(
   fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
 );
 
-const { tree: anyJson } = fc.letrec<{ tree: Json }>((tie) => ({
+const { tree: anyModel } = fc.letrec<{ tree: Model }>((tie) => ({
   tree: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     text,
-    fc.boolean(),
-    fc.constant(null),
-    numberText.map((n) => new LosslessNumber(n)),
-    fc.array(tie('tree'), { maxLength: 3 }),
-    fc.dictionary(text, tie('tree'), { maxKeys: 3, noNullPrototype: true }),
+    fc.boolean().map((b): Model => ({ t: 'flag', b })),
+    fc.constant<Model>({ t: 'null' }),
+    numberText.map(number),
+    fc.array(tie('tree'), { maxLength: 3 }).map((items): Model => ({ t: 'list', items })),
+    fc
+      .uniqueArray(fc.tuple(fc.string({ unit: 'binary', maxLength: 6 }), tie('tree')), {
+        maxLength: 3,
+        selector: ([key]) => key,
+      })
+      .map((entries): Model => ({ t: 'object', entries })),
   ),
 }));
 
-function leftOutOrNull(present: fc.Arbitrary<Made>, required: boolean): fc.Arbitrary<Made> {
-  if (required) return present;
-  const missing = fc.constantFrom<Made>({ json: undefined, expected: null }, { json: null, expected: null });
-  return fc.oneof(present, missing);
-}
-
-function validValue(shape: FieldKind, atLeastOneRow: boolean): fc.Arbitrary<Made> {
-  switch (shape.kind) {
+/** A value as `takes` wants it; undefined: the key left out. */
+function validValue(takes: Takes, atLeastOneRow = false): fc.Arbitrary<Model | undefined> {
+  const orNone = (value: fc.Arbitrary<Model>) =>
+    fc.oneof(value, fc.constant<Model>({ t: 'null' }), fc.constant(undefined));
+  if (typeof takes === 'object') {
+    return fc
+      .array(objectFor(takes.rowsOf), { minLength: atLeastOneRow ? 1 : 0, maxLength: 3 })
+      .map((items): Model => ({ t: 'list', items }));
+  }
+  switch (takes) {
     case 'text':
-      return leftOutOrNull(
-        text.map((s) => ({ json: s, expected: s })),
-        shape.required,
-      );
-    case 'any':
-      return fc.oneof(
-        anyJson.map((json) => ({ json, expected: json })),
-        fc.constant({ json: undefined, expected: null }),
-      );
-    case 'whole':
-      return leftOutOrNull(
-        fc.maxSafeInteger().map((n) => ({ json: new LosslessNumber(String(n)), expected: n })),
-        shape.required,
-      );
+      return text;
+    case 'text or null':
+      return orNone(text);
+    case 'whole or null':
+      return orNone(fc.maxSafeInteger().map((n) => number(String(n))));
     case 'number':
-      return leftOutOrNull(
-        numberText
-          .filter((n) => Number.isFinite(Number(n)))
-          .map((n) => ({ json: new LosslessNumber(n), expected: Number(n) })),
-        shape.required,
-      );
-    case 'rows':
-      return leftOutOrNull(
-        fc
-          .array(validObject(shape.row, false), { minLength: atLeastOneRow ? 1 : 0, maxLength: 3 })
-          .map((rows) => ({ json: rows.map((r) => r.json), expected: rows.map((r) => r.expected) })),
-        shape.required,
-      );
+      return numberText.filter((n) => Number.isFinite(Number(n))).map(number);
+    case 'anything':
+      return fc.oneof(anyModel, fc.constant(undefined));
   }
 }
 
-/** An object for `reader`, with a few keys the table does not name (they are ignored). */
-function validObject(reader: RecordReader<unknown>, isAnswer: boolean): fc.Arbitrary<MadeObject> {
-  const keys = Object.keys(reader.fields);
-  // An answer's `response` holds at least its first row: without one it is unreadable.
-  const values = keys.map((key) => validValue(reader.fields[key].shape, isAnswer && key === 'response'));
-  const strangers = fc.dictionary(
-    text.filter((key) => !keys.includes(key)),
-    anyJson,
-    { maxKeys: 3, noNullPrototype: true },
+/** An object of `row`'s keys, in an order of its own, with a few keys the row does not name. */
+function objectFor(row: RowSpec, isAnswer = false): fc.Arbitrary<ObjectModel> {
+  const keys = Object.keys(row);
+  const values = keys.map((key) => validValue(row[key], isAnswer && key === 'response'));
+  const strangers = fc.uniqueArray(
+    fc.tuple(
+      fc.string({ unit: 'binary', maxLength: 8 }).filter((key) => !keys.includes(key)),
+      anyModel,
+    ),
+    { maxLength: 3, selector: ([key]) => key },
   );
-  return fc.tuple(fc.tuple(...values), strangers).map(([made, extra]) => {
-    const entries: [string, Json][] = Object.entries(extra);
-    made.forEach((m, i) => m.json !== undefined && entries.push([keys[i], m.json]));
-    return {
-      json: Object.fromEntries(entries),
-      expected: Object.fromEntries(made.map((m, i) => [keys[i], m.expected])),
-    };
+  return fc.tuple(fc.tuple(...values), strangers, fc.nat()).map(([made, extra, turn]) => {
+    const own = made.flatMap((value, i) => (value === undefined ? [] : [[keys[i], value] as const]));
+    const entries = [...own, ...extra];
+    const cut = entries.length === 0 ? 0 : turn % entries.length;
+    return { t: 'object', entries: [...entries.slice(cut), ...entries.slice(0, cut)] };
   });
 }
 
-/** The answer as the request layer would hand it over: written out as text and parsed again. */
-const asReceived = (json: JsonObject) => parseJson(stringifyJson(json)) as JsonObject;
+// ---- damage: a place or two of a valid answer changed ----
 
-describe.each(tabled)('answer record of %s', (_, reader) => {
-  test(`${RUNS} valid answers read back to what was sent`, () => {
-    fc.assert(
-      fc.property(validObject(reader, true), ({ json, expected }) => {
-        const read = reader.fromJson(asReceived(json));
-        // Node's strict comparison: Jest's toEqual would cost most of the run time here.
-        if (!isDeepStrictEqual(read, expected)) throw new Error(`read back as ${inspect(read, { depth: 9 })}`);
-      }),
-      { numRuns: RUNS },
-    );
-  });
-
-  test(`${RUNS} mutated answers are read or refused as ApiFailure, never another exception`, () => {
-    fc.assert(
-      fc.property(validObject(reader, true), mutation, ({ json }, change) => {
-        const answer = asReceived(json);
-        const slots = slotsOf(answer, reader, true);
-        const expectation = change.apply(slots[change.at % slots.length]);
-        let outcome: 'read' | 'refused';
-        try {
-          reader.fromJson(answer);
-          outcome = 'read';
-        } catch (error) {
-          if (!isApiFailure(error)) throw error;
-          outcome = 'refused';
-        }
-        if (expectation !== 'either' && outcome !== expectation) throw new Error(`${outcome}, not ${expectation}`);
-      }),
-      { numRuns: RUNS },
-    );
-  });
-});
-
-// ---- mutations ----
-
-/** A place in an answer that a mutation can change: a field of a record, or a row of a list. */
-type Slot =
-  | { at: 'field'; shape: FieldKind; holder: JsonObject; key: string; isResponse: boolean }
-  | { at: 'row'; list: Json[]; index: number };
-
-function slotsOf(json: JsonObject, reader: RecordReader<unknown>, isAnswer: boolean): Slot[] {
-  const slots: Slot[] = [];
-  for (const [key, field] of Object.entries(reader.fields)) {
-    const { shape } = field;
-    slots.push({ at: 'field', shape, holder: json, key, isResponse: isAnswer && key === 'response' });
-    const list = json[key];
-    if (shape.kind === 'rows' && Array.isArray(list)) {
-      list.forEach((row, index) => {
-        slots.push({ at: 'row', list, index });
-        if (isJsonObject(row)) slots.push(...slotsOf(row, shape.row, false));
-      });
-    }
-  }
-  return slots;
-}
-
-/** What the answer must do after the change: be read, be refused, or either (nothing certain). */
-type Expectation = 'read' | 'refused' | 'either';
-
-const ONE_MB_TEXT = 'x'.repeat(1024 * 1024);
-
-/** Values of each JSON type but the one a field of that kind holds. */
-const WRONG_TYPES: Record<FieldKind['kind'], Json[]> = {
-  text: [new LosslessNumber('1'), true, [], {}],
-  whole: ['1', true, [], {}],
-  number: ['1', false, [{}], { a: null }],
-  rows: ['[]', new LosslessNumber('0'), true, {}],
-  any: [],
-};
-
-const containerGarbage = anyJson.filter((json) => typeof json === 'object' && json !== null && !isLosslessNumber(json));
-
-type FieldSlot = Extract<Slot, { at: 'field' }>;
-
-/** One change to an answer, at one of its slots (`at` modulo however many it has), printed by name. */
-interface Change {
-  apply(slot: Slot): Expectation;
-  at: number;
-  [fc.toStringMethod](): string;
-}
-
-const required = (shape: FieldKind) => shape.kind !== 'any' && shape.required;
+const ONE_MB_TEXT: Model = { t: 'text', s: 'x'.repeat(1024 * 1024) };
 
 /**
- * A kind of damage: what it does to a field and what the record must then make of the answer.
- * At a row of a list it puts `asRow` in the row's place: a row that is not an object makes the
- * whole answer unreadable.
+ * What a server gets wrong (undefined: the key or row left out). The near misses weigh most: "1"
+ * for 1, 1 for "1", 1.0 and 1e2 for a whole number, a number past any range.
  */
-function damage<T>(
-  what: string,
-  values: fc.Arbitrary<T>,
-  toField: (slot: FieldSlot, value: T) => Expectation,
-  asRow: (value: T) => Json,
-): fc.Arbitrary<Change> {
-  return fc.tuple(values, fc.nat()).map(([value, at]) => ({
-    at,
-    apply: (slot) => {
-      if (slot.at === 'field') return toField(slot, value);
-      const row = asRow(value);
-      slot.list[slot.index] = row;
-      return isJsonObject(row) ? 'either' : 'refused';
+const damage: fc.Arbitrary<Model | undefined> = fc.oneof(
+  ...[
+    fc.constant(undefined),
+    fc.constant<Model>({ t: 'null' }),
+    anyModel,
+    fc.nat(1000).map((n): Model => ({ t: 'text', s: String(n) })),
+    fc.nat(1000).map((n) => number(String(n))),
+    fc.constant<Model>({ t: 'list', items: [] }),
+    ...['1.0', '1e2', '-0', '99999999999999999999', '1e400'].map((n) => fc.constant(number(n))),
+  ].map((arbitrary) => ({ weight: 4, arbitrary })),
+  // Rare: each one costs a megabyte's parse.
+  { weight: 1, arbitrary: fc.constant(ONE_MB_TEXT) },
+);
+
+type Cursor = { next: number; readonly target: number; readonly replacement: Model | undefined };
+
+/**
+ * Walks the places a damage can go, in document order: each key that a row names (keys it does
+ * not name are ignored by the record, so no damage there), and each row of a list. The place
+ * numbered `target` gets `replacement` (undefined: it is left out); the others are kept.
+ */
+function damageObject(m: ObjectModel, row: RowSpec, at: Cursor): ObjectModel {
+  const entries = m.entries.flatMap(([key, value]): (readonly [string, Model])[] => {
+    if (!Object.hasOwn(row, key)) return [[key, value]];
+    if (at.next++ === at.target) return at.replacement === undefined ? [] : [[key, at.replacement]];
+    const takes = row[key];
+    return [[key, typeof takes === 'object' && value.t === 'list' ? damageList(value, takes.rowsOf, at) : value]];
+  });
+  return { t: 'object', entries };
+}
+
+function damageList(m: Extract<Model, { t: 'list' }>, row: RowSpec, at: Cursor): Model {
+  const items = m.items.flatMap((item): Model[] => {
+    if (at.next++ === at.target) return at.replacement === undefined ? [] : [at.replacement];
+    return [item.t === 'object' ? damageObject(item, row, at) : item];
+  });
+  return { t: 'list', items };
+}
+
+function damaged(answer: ObjectModel, spec: RowSpec, [place, replacement]: [number, Model | undefined]): ObjectModel {
+  const counted: Cursor = { next: 0, target: -1, replacement };
+  damageObject(answer, spec, counted);
+  return damageObject(answer, spec, { next: 0, target: place % counted.next, replacement });
+}
+
+/** A whole answer, valid or with one or two places damaged, printed as its JSON text. */
+function answerFor(spec: AnswerSpec, withDamage: boolean): fc.Arbitrary<{ answer: ObjectModel }> {
+  const answerSpec = { response: rowsOf(spec === 'leniently' ? { status: OPT, message: OPT } : spec.rows) };
+  const valid = objectFor(answerSpec, true);
+  const made = withDamage
+    ? fc
+        .tuple(valid, fc.array(fc.tuple(fc.nat(), damage), { minLength: 1, maxLength: 2 }))
+        .map(([answer, damages]) => damages.reduce((done, one) => damaged(done, answerSpec, one), answer))
+    : valid;
+  return made.map((answer) => ({
+    answer,
+    [fc.toStringMethod]: () => {
+      const json = written(answer);
+      return json.length > 400 ? `${json.slice(0, 400)}... (${json.length} characters)` : json;
     },
-    [fc.toStringMethod]: () => `${what} (${inspect(value, { depth: 2, maxStringLength: 40 })}) at slot ${at}`,
   }));
 }
 
-const mutation: fc.Arbitrary<Change> = fc.oneof(
-  damage(
-    'a key dropped',
-    fc.constant(null),
-    (slot) => {
-      delete slot.holder[slot.key];
-      return required(slot.shape) ? 'refused' : 'read';
-    },
-    () => null,
-  ),
-  damage(
-    'null in its place',
-    fc.constant(null),
-    (slot) => {
-      slot.holder[slot.key] = null;
-      return required(slot.shape) ? 'refused' : 'read';
-    },
-    () => null,
-  ),
-  damage(
-    'a value of another JSON type',
-    fc.nat(),
-    (slot, pick) => {
-      const wrong = WRONG_TYPES[slot.shape.kind];
-      if (wrong.length === 0) return 'read';
-      slot.holder[slot.key] = wrong[pick % wrong.length];
-      return 'refused';
-    },
-    () => new LosslessNumber('7'),
-  ),
-  damage(
-    '1.0 for 1',
-    fc.nat(1000).map((n) => new LosslessNumber(`${n}.0`)),
-    (slot, decimal) => {
-      slot.holder[slot.key] = decimal;
-      return slot.shape.kind === 'number' || slot.shape.kind === 'any' ? 'read' : 'refused';
-    },
-    (decimal) => decimal,
-  ),
-  damage(
-    '"1" for 1',
-    fc.nat(1000).map(String),
-    (slot, digits) => {
-      slot.holder[slot.key] = digits;
-      return slot.shape.kind === 'text' || slot.shape.kind === 'any' ? 'read' : 'refused';
-    },
-    (digits) => digits,
-  ),
-  damage(
-    'nested garbage',
-    containerGarbage,
-    (slot, garbage) => {
-      slot.holder[slot.key] = garbage;
-      if (slot.shape.kind === 'any') return 'read';
-      // A list of objects may happen to be valid rows.
-      return slot.shape.kind === 'rows' && Array.isArray(garbage) ? 'either' : 'refused';
-    },
-    (garbage) => garbage,
-  ),
-  damage(
-    'a 1 MB text',
-    fc.constant(ONE_MB_TEXT),
-    (slot, huge) => {
-      slot.holder[slot.key] = huge;
-      return slot.shape.kind === 'text' || slot.shape.kind === 'any' ? 'read' : 'refused';
-    },
-    (huge) => huge,
-  ),
-  damage(
-    'a list emptied',
-    fc.constant(null),
-    (slot) => {
-      if (slot.shape.kind !== 'rows') return 'read';
-      slot.holder[slot.key] = [];
-      // An answer without rows is unreadable; an empty inner list is just empty.
-      return slot.isResponse ? 'refused' : 'read';
-    },
-    () => [],
-  ),
-);
+const show = (value: unknown) => (value === REFUSED ? 'refused' : inspect(value, { depth: 9, maxStringLength: 60 }));
 
-// ---- the lenient answers ----
+function check(name: OperationName, answer: ObjectModel): unknown {
+  const expected = expectedAnswer(ANSWER_SPECS[name], answer);
+  const actual = actualAnswer(name, answer);
+  // Node's strict comparison: Jest's toEqual would cost most of the run time here.
+  if (!isDeepStrictEqual(actual, expected)) throw new Error(`read as ${show(actual)}, not as ${show(expected)}`);
+  return expected;
+}
 
-// Readers without a field table read any answer leniently (OutcomeAnswer).
-describe.each(lenient)('lenient answer of %s', (_, reader) => {
-  test(`${RUNS} answers of any shape are read, never refused`, () => {
-    const anyObject = fc.dictionary(fc.constantFrom('response', 'status', 'message', 'x'), anyJson, {
-      noNullPrototype: true,
-    });
-    const withRows = anyJson.map((rows) => ({ response: [rows] }) as JsonObject);
+const OPERATIONS = Object.keys(ANSWER_SPECS) as OperationName[];
+
+describe.each(OPERATIONS)('the answer of %s', (name) => {
+  const spec = ANSWER_SPECS[name];
+
+  test(`${RUNS} valid answers read back to what was sent`, () => {
     fc.assert(
-      fc.property(fc.oneof(anyObject, withRows), (json) => {
-        expect(() => reader.fromJson(asReceived(json))).not.toThrow();
+      fc.property(answerFor(spec, false), ({ answer }) => {
+        if (check(name, answer) === REFUSED) throw new Error('a valid answer was refused');
       }),
       { numRuns: RUNS },
     );
+  });
+
+  test(`${RUNS} damaged answers are read or refused as ApiFailure exactly as the protocol says`, () => {
+    const seen = { read: 0, refused: 0 };
+    fc.assert(
+      fc.property(answerFor(spec, true), ({ answer }) => {
+        seen[check(name, answer) === REFUSED ? 'refused' : 'read'] += 1;
+      }),
+      { numRuns: RUNS },
+    );
+    // Both outcomes come up, or the damage would prove nothing.
+    expect(seen.read).toBeGreaterThan(0);
+    if (spec !== 'leniently') expect(seen.refused).toBeGreaterThan(0);
   });
 });

@@ -3,7 +3,19 @@ import { ApiFailure } from './problem';
 import { DashboardAnswer } from '../features/home/dashboardAnswer';
 import { MemberAnswer } from '../features/signIn/signInAnswer';
 import { StatusAnswer } from './statusAnswer';
-import { wholeNumber } from './schema';
+import {
+  anyValue,
+  type Field,
+  optionalText,
+  realNumber,
+  record,
+  requiredRealNumber,
+  requiredRowsOf,
+  requiredWholeNumber,
+  rowsOf,
+  text,
+  wholeNumber,
+} from './schema';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
@@ -22,6 +34,59 @@ test.each(['{"n":1.0}', '{"n":"1"}', '{"n":1e2}', '{"n":true}', '{"n":9999999999
     expect(() => wholeNumber.read(obj(json).n)).toThrow(ApiFailure);
   },
 );
+
+const row = record({ a: optionalText });
+
+// Each kind: what it reads (the value as JSON text, or no key at all) and what it refuses.
+const MISSING = 'no key';
+test.each<[string, Field<unknown>, [string, unknown][], string[]]>([
+  ['text', text, [['"a"', 'a']], [MISSING, 'null', '1', '["a"]']],
+  [
+    'optionalText',
+    optionalText,
+    [
+      ['"a"', 'a'],
+      ['null', null],
+      [MISSING, null],
+    ],
+    ['1', '{}', 'false'],
+  ],
+  ['requiredWholeNumber', requiredWholeNumber, [['7', 7]], [MISSING, 'null', '7.0', '"7"']],
+  [
+    'realNumber',
+    realNumber,
+    [
+      ['12.50', 12.5],
+      ['-3', -3],
+      ['null', null],
+      [MISSING, null],
+    ],
+    ['"12"', '1e400'],
+  ],
+  ['requiredRealNumber', requiredRealNumber, [['1.5e-7', 1.5e-7]], [MISSING, 'null', 'true']],
+  [
+    'rowsOf',
+    rowsOf(row),
+    [
+      ['[]', []],
+      ['[{"a":"x","b":1}]', [{ a: 'x' }]],
+      ['null', null],
+      [MISSING, null],
+    ],
+    ['{}', '[1]', '[{"a":2}]'],
+  ],
+  ['requiredRowsOf', requiredRowsOf(row), [['[{}]', [{ a: null }]]], [MISSING, 'null', '"[]"']],
+])('%s', (_, field, reads, refuses) => {
+  const value = (json: string) => (json === MISSING ? undefined : obj(`{"v":${json}}`).v);
+  for (const [json, read] of reads) expect([json, field.read(value(json))]).toEqual([json, read]);
+  for (const json of refuses) expect(() => field.read(value(json))).toThrow(ApiFailure);
+});
+
+test('anything is kept as sent, numbers as written; no key reads as null', () => {
+  expect(String(anyValue.read(obj('{"v":100.0}').v))).toBe('100.0');
+  expect(anyValue.read(obj('{"v":[true,"x"]}').v)).toEqual([true, 'x']);
+  expect(anyValue.read(undefined)).toBeNull();
+});
 
 test('a member record reads missing keys as null and keeps wallet values as sent', () => {
   const [row] = MemberAnswer.fromJson(obj('{"response":[{"name":"A","total_wallet":100.0,"extra":[1]}]}')).response;

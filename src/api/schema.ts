@@ -11,35 +11,23 @@ function unreadable(): never {
   throw new ApiFailure('unreadable');
 }
 
-/** What kind of value a field holds: the property tests generate answers from it. */
-export type FieldKind =
-  | { kind: 'text'; required: boolean }
-  | { kind: 'any' }
-  | { kind: 'whole'; required: boolean }
-  | { kind: 'number'; required: boolean }
-  | { kind: 'rows'; row: RecordReader<unknown>; required: boolean };
-
 /** How one key of an answer is read. `read` gets undefined for a missing key. */
 export interface Field<T> {
-  readonly shape: FieldKind;
   read(value: Json | undefined): T;
 }
 
 /** A text; null when the key is missing or null. */
 export const optionalText: Field<string | null> = {
-  shape: { kind: 'text', required: false },
   read: (value) => (value === undefined || value === null ? null : typeof value === 'string' ? value : unreadable()),
 };
 
 /** A text that must be present. */
 export const text: Field<string> = {
-  shape: { kind: 'text', required: true },
   read: (value) => (typeof value === 'string' ? value : unreadable()),
 };
 
 /** Any JSON value as sent, numbers kept as written; null when missing. */
 export const anyValue: Field<Json> = {
-  shape: { kind: 'any' },
   read: (value) => value ?? null,
 };
 
@@ -51,13 +39,11 @@ function readWhole(value: Json): number {
 
 /** A whole number written as digits (not 1.0, not "1"); null when missing or null. */
 export const wholeNumber: Field<number | null> = {
-  shape: { kind: 'whole', required: false },
   read: (value) => (value === undefined || value === null ? null : readWhole(value)),
 };
 
 /** A whole number that must be present. */
 export const requiredWholeNumber: Field<number> = {
-  shape: { kind: 'whole', required: true },
   read: (value) => (value === undefined || value === null ? unreadable() : readWhole(value)),
 };
 
@@ -69,13 +55,11 @@ function readNumber(value: Json): number {
 
 /** Any JSON number (not a text); null when missing or null. */
 export const realNumber: Field<number | null> = {
-  shape: { kind: 'number', required: false },
   read: (value) => (value === undefined || value === null ? null : readNumber(value)),
 };
 
 /** A JSON number that must be present. */
 export const requiredRealNumber: Field<number> = {
-  shape: { kind: 'number', required: true },
   read: (value) => (value === undefined || value === null ? unreadable() : readNumber(value)),
 };
 
@@ -87,7 +71,6 @@ function readRows<T>(row: RecordReader<T>, value: Json): T[] {
 /** A list of row records; null when missing or null. Every row must be an object. */
 export function rowsOf<T>(row: RecordReader<T>): Field<T[] | null> {
   return {
-    shape: { kind: 'rows', row, required: false },
     read: (value) => (value === undefined || value === null ? null : readRows(row, value)),
   };
 }
@@ -95,7 +78,6 @@ export function rowsOf<T>(row: RecordReader<T>): Field<T[] | null> {
 /** A list of row records that must be present. */
 export function requiredRowsOf<T>(row: RecordReader<T>): Field<T[]> {
   return {
-    shape: { kind: 'rows', row, required: true },
     read: (value) => (value === undefined || value === null ? unreadable() : readRows(row, value)),
   };
 }

@@ -1,17 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { material } from '../app/theme';
-import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 export const FADED_WHITE = 'rgba(255, 255, 255, 0.7)';
 
 const DEFAULT_COLOURS = [material.blue, material.purple] as const;
 
-/**
- * A 50-high button with rounded corners of 10 on a left-to-right gradient. It never turns itself
- * off: screens that keep it active while a request is under way rely on that.
- */
+/** A button on a left-to-right gradient, with a white label unless told otherwise. */
 export function GradientButton({
   label,
   onPress,
@@ -29,28 +26,21 @@ export function GradientButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ButtonBase
+      label={label}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
-    >
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
-      <AppText weight="semibold" style={[styles.label, { color: labelColor }]}>
-        {label}
-      </AppText>
-    </Pressable>
+      pressedOpacity={0.85}
+      style={[styles.clip, style]}
+      labelStyle={{ color: labelColor }}
+      background={
+        <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { fontSize: 16 },
+  // The gradient is square; the button's corners cut it.
+  clip: { overflow: 'hidden' },
 });

@@ -1,11 +1,11 @@
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FontWeightName } from '../app/theme';
-import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 /**
- * A button on a plain fill with a white semi-bold label, 50 high, at least 80 wide, corners of
- * 10; `style` and `labelStyle` change what a screen needs. Its label is its accessible name.
+ * A button on a plain fill with a white label, at least 80 wide; `style` and `labelStyle` change
+ * what a screen needs.
  */
 export function SolidButton({
   label,
@@ -13,7 +13,7 @@ export function SolidButton({
   colour,
   style,
   labelStyle,
-  labelWeight = 'semibold',
+  labelWeight,
 }: {
   label: string;
   onPress: () => void;
@@ -23,28 +23,18 @@ export function SolidButton({
   labelWeight?: FontWeightName;
 }) {
   return (
-    <Pressable
+    <ButtonBase
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: colour }, style, pressed && styles.pressed]}
-    >
-      <AppText weight={labelWeight} style={[styles.label, labelStyle]}>
-        {label}
-      </AppText>
-    </Pressable>
+      pressedOpacity={0.8}
+      style={[styles.button, { backgroundColor: colour }, style]}
+      labelStyle={[styles.label, labelStyle]}
+      labelWeight={labelWeight}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    minWidth: 80,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  label: { fontSize: 16, color: '#fff' },
+  button: { minWidth: 80, paddingHorizontal: 12 },
+  label: { color: '#fff' },
 });

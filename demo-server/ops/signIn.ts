@@ -62,4 +62,4 @@ const memberRegister = operation('member_register', async ({ fields, state, now,
   return { status: 'success', message: 'Registration successful. Your password has been sent by SMS.' };
 });
 
-export const accountOps: Operation[] = [loginWithPassword, memberRegister];
+export const signInOps: Operation[] = [loginWithPassword, memberRegister];
