@@ -19,6 +19,16 @@ test('refer a friend copies the id; the tree lists the sponsored accounts and le
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZOR10001');
   await app.shot('refer-a-friend');
   await page.clock.runFor(2500);
+
+  // " SHARE " in a browser without a share sheet copies the id as "Copy" does, and says so.
+  await page.evaluate(async () => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    await navigator.clipboard.writeText('');
+  });
+  await refer.getByRole('button', { name: 'SHARE' }).click();
+  await page.getByText('Copied', { exact: true }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZOR10001');
+  await page.clock.runFor(2500);
   await refer.getByRole('button', { name: 'Back' }).click();
   await front(page, 'screen-Home').getByTestId('total-wallet').waitFor();
 

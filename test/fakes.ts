@@ -52,7 +52,12 @@ export const pushFake = {
 
 export const linksFake = { openLink: async (url: string) => void fakes.openedLinks.push(url) };
 export const clipboardFake = { copyText: async (text: string) => void fakes.copied.push(text) };
-export const shareFake = { shareText: async (text: string) => void fakes.shared.push(text) };
+export const shareFake = {
+  shareText: async (text: string): Promise<'sheet' | 'clipboard'> => {
+    fakes.shared.push(text);
+    return 'sheet';
+  },
+};
 export const deviceFake = {
   lockPortrait: async () => void fakes.orientation.push('portrait'),
   unlockOrientation: async () => void fakes.orientation.push('unlocked'),

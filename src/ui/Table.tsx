@@ -6,38 +6,77 @@ import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
 
 /**
- * The framed tables of the history screens: a dark header row, then one row a record in cells of
- * equal width, all 40 high. Rows sit in a virtualized list of fixed row height, so ten thousand
- * of them mount no more views than a screenful.
+ * The framed tables of the history and list screens: a dark header row, then one row a record,
+ * 40 high. Rows sit in a virtualized list, so ten thousand of them mount no more views than a
+ * screenful; rows of one fixed height are laid out without being measured.
  */
 
 export const TABLE_ROW_HEIGHT = 40;
 /** The frame of most tables; the commission table's is gold. */
 export const TABLE_FRAME = material.orange;
 
+/** How a table's rows are drawn; its header and its rows take the same. */
+export interface TableLook {
+  frame?: string;
+  /**
+   * Each column's share of the row's width, left to right (a third is 1 / 3). A table whose
+   * shares leave room sits in the middle of the row. Without them the columns share it equally.
+   */
+  columns?: readonly number[];
+  /** Rows grow with their texts, which wrap over as many lines as they need, instead of being cut after two. */
+  wrap?: boolean;
+}
+
 /** The titles over the columns. */
-export function TableHeader({ titles, frame = TABLE_FRAME }: { titles: readonly string[]; frame?: string }) {
-  return <Cells texts={titles} frame={frame} header />;
+export function TableHeader({ titles, ...look }: { titles: readonly string[] } & TableLook) {
+  return <Cells texts={titles} look={look} header />;
 }
 
 /** One record's cells, left to right. */
-export function TableRow({ cells, frame = TABLE_FRAME }: { cells: readonly string[]; frame?: string }) {
-  return <Cells texts={cells} frame={frame} />;
+export function TableRow({ cells, ...look }: { cells: readonly string[] } & TableLook) {
+  return <Cells texts={cells} look={look} />;
 }
 
-function Cells({ texts, frame, header = false }: { texts: readonly string[]; frame: string; header?: boolean }) {
+const sum = (shares: readonly number[]) => shares.reduce((total, share) => total + share, 0);
+
+function Cells({ texts, look, header = false }: { texts: readonly string[]; look: TableLook; header?: boolean }) {
+  const { frame = TABLE_FRAME, columns, wrap = false } = look;
+  const grows = wrap && !header;
+  const whole = columns ? sum(columns) : 1;
   return (
     <View
-      style={[styles.row, header && styles.headerRow, { borderColor: frame }]}
+      style={[styles.row, grows ? styles.grownRow : styles.fixedRow]}
       accessibilityRole={header ? 'header' : undefined}
     >
-      {texts.map((text, column) => (
-        <View key={column} style={[styles.cell, { borderColor: frame }]}>
-          <AppText style={header ? styles.headerText : styles.cellText} numberOfLines={2}>
-            {text}
-          </AppText>
-        </View>
-      ))}
+      {/* The frame's left and top edges; each cell draws its right and bottom ones. */}
+      <View
+        style={[
+          styles.frame,
+          columns ? { width: `${whole * 100}%` } : styles.fullWidth,
+          header && styles.headerFrame,
+          { borderColor: frame },
+        ]}
+      >
+        {texts.map((text, column) => (
+          <View
+            key={column}
+            style={[
+              styles.cell,
+              // Grow factors that sum to less than one would leave part of the frame empty.
+              { flexGrow: columns ? columns[column] / whole : 1 },
+              grows && styles.grownCell,
+              { borderColor: frame },
+            ]}
+          >
+            <AppText
+              style={[header ? styles.headerText : styles.cellText, grows && styles.grownText]}
+              numberOfLines={grows ? undefined : 2}
+            >
+              {text}
+            </AppText>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -56,27 +95,30 @@ export function TableRows<T>({
   rows,
   cellsOf,
   loading,
-  frame = TABLE_FRAME,
   testID,
+  loadingTestID = 'table-loading',
+  ...look
 }: {
   rows: readonly T[];
   cellsOf: (row: T) => readonly string[];
   loading: boolean;
-  frame?: string;
   testID?: string;
-}) {
+  loadingTestID?: string;
+} & TableLook) {
+  const { frame, columns, wrap } = look;
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item }) => <TableRow cells={cellsOf(item)} frame={frame} />,
-    [cellsOf, frame],
+    ({ item }) => <TableRow cells={cellsOf(item)} frame={frame} columns={columns} wrap={wrap} />,
+    [cellsOf, frame, columns, wrap],
   );
-  if (loading) return <LoadingIndicator testID="table-loading" />;
+  if (loading) return <LoadingIndicator testID={loadingTestID} />;
   return (
     <FlatList
       style={styles.list}
       data={rows}
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
-      getItemLayout={rowLayout}
+      // Rows that grow are measured as they come.
+      getItemLayout={wrap ? undefined : rowLayout}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       windowSize={5}
@@ -86,21 +128,25 @@ export function TableRows<T>({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    height: TABLE_ROW_HEIGHT,
-    borderLeftWidth: 1,
-  },
-  headerRow: { backgroundColor: HEADER_COLOR, borderTopWidth: 1 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  fixedRow: { height: TABLE_ROW_HEIGHT },
+  grownRow: { minHeight: TABLE_ROW_HEIGHT },
+  frame: { flexDirection: 'row', borderLeftWidth: 1 },
+  fullWidth: { flex: 1 },
+  headerFrame: { backgroundColor: HEADER_COLOR, borderTopWidth: 1 },
+  // Cells share the frame by their columns' shares, borders and padding aside.
   cell: {
-    flex: 1,
     flexBasis: 0,
     borderRightWidth: 1,
     borderBottomWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    // Texts may run to the frame: the withdrawal history's date and time just fit a third of a phone.
+    paddingHorizontal: 0,
   },
+  grownCell: { paddingVertical: 4 },
+  // On the text, not the cell: the cells of a row and of the header then share the frame alike.
+  grownText: { marginHorizontal: 4 },
   headerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
   cellText: { color: '#000', fontSize: 12, textAlign: 'center' },
   list: { flex: 1 },

@@ -173,3 +173,14 @@ test('opened after 18:00: a second of indicator, then "Result time has passed.";
   await pressNext(app);
   expect(requestsFor(app.server, 'bumper_kulukkal_participants')).toHaveLength(1);
 });
+
+test('a screen left open across midnight keeps the result time it opened with, which has passed', async () => {
+  setClock('2026-12-19T23:59:57+05:30');
+  const app = await open();
+  await app.settle(1000);
+  expect(screen.getByText('Result time has passed.')).toBeTruthy();
+  // 00:00:02 of the next day: that day's 18:00 lies ahead, but this screen is the 19th's.
+  await app.settle(4000);
+  expect(screen.getByText('Result time has passed.')).toBeTruthy();
+  expect(screen.queryByTestId('countdown')).toBeNull();
+});

@@ -1,6 +1,7 @@
+import type { ScreenProps } from '../../app/routes';
 import { DrawRules } from './DrawRules';
 
 /** The draw's rules in Tamil. */
-export function DrawInstructionsTamil() {
-  return <DrawRules language="tamil" />;
+export function DrawInstructionsTamil({ navigation }: ScreenProps<'DrawInstructionsTamil'>) {
+  return <DrawRules language="tamil" navigation={navigation} />;
 }

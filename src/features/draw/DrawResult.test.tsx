@@ -56,8 +56,13 @@ test.each([
   ]);
 });
 
-test('before the draw the server has no winner: "There is no data..." and an empty card', async () => {
-  await open(winner({ ...WINNER, status: 'failed' }));
+test.each([
+  ['"failed": before the draw the server has no winner', 'failed'],
+  ['"Success": only the exact word counts', 'Success'],
+  ['" success": blanks count too', ' success'],
+  ['no status', undefined],
+])('%s: "There is no data..." and an empty card', async (_, status) => {
+  await open(winner({ ...WINNER, status }));
   expect(screen.getByText('There is no data...')).toBeTruthy();
   expect(card()).toEqual(['', '', 'Total Amount: ', '', '']);
 });

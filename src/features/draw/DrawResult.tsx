@@ -1,47 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList } from '../../app/routes';
 import { material, theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import type { Outcomes } from '../../app/screenInFront';
-import { useLoad } from '../../app/useLoad';
-import type { DrawResultRecord } from './drawResultAnswer';
-import { formatDay, now } from '../../platform/clock';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useDrawResult, type Winner } from './useDrawResult';
 
 const winnerPicture = require('../../../assets/images/winner.png');
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'DrawResult'>;
-
-/** The card's figures; all absent until the server reports a drawn winner. */
-type Winner = Partial<
-  Pick<DrawResultRecord, 'winner_name' | 'winner_member_id' | 'total_amount' | 'kulukkal_date' | 'kulukkal_time'>
->;
-
-/** Today's result as the server states it; before the draw it has none, and the card stays empty. */
-async function loadWinner(said: Outcomes): Promise<Winner> {
-  const [first] = (await api.bumper_kulukkal_winner({ date: formatDay(now()) })).response;
-  if (first.status !== 'success') {
-    said.toast('There is no data...');
-    return {};
-  }
-  const { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time } = first;
-  return { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time };
-}
-
 /** The winner of today's draw. The screen does not look at the clock: the server decides. */
 export function DrawResult() {
-  const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadWinner);
+  const opened = useDrawResult();
   const { height } = useWindowDimensions();
-  const back = useBackAction(() => navigation.push('Home'));
+  const back = useBackToHome();
 
   return (
     <View style={styles.screen} testID="screen-DrawResult">

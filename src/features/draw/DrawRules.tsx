@@ -1,45 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { material, theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import type { Outcomes } from '../../app/screenInFront';
-import { useLoad } from '../../app/useLoad';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-export type DrawLanguage = 'english' | 'tamil';
+import { type DrawLanguage, useDrawRules } from './useDrawRules';
 
 const SCREEN_OF = { english: 'DrawInstructions', tamil: 'DrawInstructionsTamil' } as const;
-
-/** The rules in the screen's language; empty, after a toast, when the server has none to give. */
-async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise<string> {
-  const [first] = (await api.information({})).response;
-  if (first.status !== 'success') {
-    said.toast('There is no data...');
-    return '';
-  }
-  return (language === 'english' ? first.english_information : first.tamil_information) ?? '';
-}
 
 /**
  * The draw's rules as the server words them, in English or Tamil, leading on to the entry. Both
  * language screens are this one layout; each opening loads afresh. A failed request keeps the
  * indicator up, since there is nothing to show and nothing is retried.
  */
-export function DrawRules({ language }: { language: DrawLanguage }) {
-  const navigation = useNavigation<Navigation>();
-  const opened = useLoad((said) => loadInstructions(said, language));
-  const back = useBackAction(() => navigation.push('Home'));
+export function DrawRules({
+  language,
+  navigation,
+}: {
+  language: DrawLanguage;
+  navigation: ScreenProps<'DrawInstructions' | 'DrawInstructionsTamil'>['navigation'];
+}) {
+  const opened = useDrawRules(language);
+  const back = useBackToHome();
   const insets = useSafeAreaInsets();
 
   return (

@@ -6,6 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { useMemberId } from '../signIn/memberId';
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
+import { rememberDrawCheck } from '../draw/joinedToday';
 
 /** What the dashboard answer gave, as far as it read. */
 export type DashboardFigures = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;
@@ -30,7 +31,7 @@ async function readDashboard(memberId: string, figures: DashboardFigures): Promi
 async function checkDrawEntry(memberId: string): Promise<void> {
   try {
     const [first] = (await api.bumper_participant_check({ member_id: memberId })).response;
-    preferences.setString('bumber_check', first.status);
+    rememberDrawCheck(first.status);
   } catch {
     // no answer: the previous value stays
   }

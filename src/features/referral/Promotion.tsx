@@ -1,30 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList } from '../../app/routes';
 import { theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useLoad } from '../../app/useLoad';
-import type { PromotionPicture } from './promotionsAnswer';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RemotePicture } from '../../ui/RemotePicture';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Promotion'>;
-
-async function loadPromotions(): Promise<readonly PromotionPicture[]> {
-  const [first] = (await api.promotion_list({})).response;
-  return first.promotion_list;
-}
+import { usePromotions } from './usePromotions';
 
 /** The promotion pictures the server lists, one under another; their names are not shown. */
 export function Promotion() {
-  const navigation = useNavigation<Navigation>();
-  const back = useBackAction(() => navigation.push('Home'));
-  const opened = useLoad(loadPromotions, { emptyWhen: (rows) => rows.length === 0 });
+  const back = useBackToHome();
+  const opened = usePromotions();
 
   return (
     <View style={styles.screen} testID="screen-Promotion">

@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { ShareOutcome } from '../../platform/share';
 import { fakes } from '../../../test/fakes';
 import { renderApp } from '../../../test/renderApp';
 import { toastsShown } from '../../../test/toasts';
+
+// The platform's share as the test set-up fakes it, with the module's own types.
+const platformShare = jest.requireMock<typeof import('../../platform/share')>('../../platform/share');
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const shownId = () => screen.getByTestId('member-id').props.children;
@@ -29,6 +33,23 @@ test('"Copy" puts exactly the id on the clipboard and says "Copied" every time; 
   await app.settle();
   expect(fakes.shared).toEqual(['ZOR10001']);
   expect(app.server.requests).toHaveLength(0);
+});
+
+test.each([
+  ['the share sheet takes it: nothing said', 'sheet', []],
+  ['no share sheet copies it instead: "Copied", as "Copy" says', 'clipboard', ['Copied']],
+] as const)('" SHARE " where %s', async (_, outcome: ShareOutcome, toasts) => {
+  // Where the text went, as the platform tells it: the browser without a sheet says 'clipboard'.
+  const handed = jest.spyOn(platformShare, 'shareText').mockResolvedValue(outcome);
+  try {
+    const app = await renderApp('ReferFriend', { prefs: { login: true, userid: 'ZOR10001' } });
+    press(' SHARE ');
+    await app.settle();
+    expect(handed.mock.calls).toEqual([['ZOR10001']]);
+    expect(toastsShown()).toEqual(toasts);
+  } finally {
+    handed.mockRestore();
+  }
 });
 
 test.each([

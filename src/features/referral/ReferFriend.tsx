@@ -1,54 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
 import { HEADER_COLOR } from '../../app/theme';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackAction } from '../../app/useBackAction';
-import { copyText } from '../../platform/clipboard';
-import { preferences } from '../../platform/preferences';
-import { shareText } from '../../platform/share';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'ReferFriend'>;
+import { useMemberIdHandover } from './useMemberIdHandover';
 
 const refer = require('../../../assets/images/refer.png');
 
-/** The signed-in member's id, read only while the store holds a sign-in. */
-function storedMemberId(): string {
-  if (!preferences.has('login')) return '';
-  return preferences.getString('userid') ?? '';
-}
-
 /** Passes on the member's own id: copied or shared as the id alone, nothing added. */
 export function ReferFriend() {
-  const navigation = useNavigation<Navigation>();
-  const back = useBackAction(() => navigation.push('Home'));
-  // Read once, when the screen is made; each opening is a new screen that reads again.
-  const [memberId] = useState(storedMemberId);
-  const onScreen = useOutcomes();
-
-  // With no id there is nothing to pass on, so both do nothing rather than hand over an empty text.
-  const copy = async () => {
-    if (!memberId) return;
-    try {
-      await copyText(memberId);
-    } catch {
-      return; // the clipboard refused: saying "Copied" would be untrue
-    }
-    onScreen.toast('Copied');
-  };
-  const share = () => {
-    if (memberId) shareText(memberId).catch(() => {});
-  };
+  const back = useBackToHome();
+  const { memberId, copy, share } = useMemberIdHandover();
 
   return (
     <View style={styles.screen} testID="screen-ReferFriend">
-      <AppBar title="Refer a friend" leading="back" onLeading={back} />
+      {/* The one bar 100 high, not 80: the common bar with 10 of the header colour above and below it. */}
+      <View style={styles.tallBar}>
+        <AppBar title="Refer a friend" leading="back" onLeading={back} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={refer} style={styles.picture} resizeMode="contain" accessibilityLabel="Refer a friend" />
         <View style={styles.gap} />
@@ -59,7 +30,7 @@ export function ReferFriend() {
               {memberId}
             </AppText>
             <View style={styles.idGap} />
-            <Pressable onPress={() => void copy()} accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8}>
+            <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8}>
               <AppText weight="semibold" style={styles.copy}>
                 Copy
               </AppText>
@@ -76,8 +47,8 @@ const BAR_FILL = 'rgba(255, 255, 255, 0.12)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HEADER_COLOR },
-  // The bar is 80 high; the header colour runs on below it, so the picture starts where a 100-high bar ends.
-  content: { paddingTop: 20, paddingBottom: 24 },
+  tallBar: { paddingVertical: 10 },
+  content: { paddingBottom: 24 },
   picture: { width: 300, height: 150, alignSelf: 'center' },
   gap: { height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: 10, marginRight: 20 },

@@ -1,54 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { material, theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useLoad } from '../../app/useLoad';
-import type { SponsoredAccount } from './sponsorTreeAnswer';
-import { preferences } from '../../platform/preferences';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SolidButton } from '../../ui/SolidButton';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'SponsorTree'>;
-
-interface Place {
-  memberId: string;
-  name: string;
-  sponsor: string;
-  directReferrals: string;
-}
-
-/** The header's values as the last sign-in stored them. */
-function storedPlace(): Place {
-  const place: Place = { memberId: '', name: '', sponsor: '', directReferrals: '' };
-  const userid = preferences.getString('userid');
-  // The tree request shows the member id whether or not a sign-in is stored.
-  if (userid === undefined) return place;
-  place.memberId = userid;
-  if (!preferences.has('login')) return place;
-  // Read in this order; an absent id, sponsor or count leaves it and what follows empty.
-  place.name = preferences.getString('name') ?? '';
-  const sponsor = preferences.getString('sponsorid');
-  if (sponsor === undefined) return place;
-  place.sponsor = sponsor;
-  place.directReferrals = preferences.getString('sponsorCount') ?? '';
-  return place;
-}
-
-/** The directly sponsored accounts; null when there is no member id to ask with. */
-async function loadSponsoredAccounts(): Promise<readonly SponsoredAccount[] | null> {
-  const member_id = preferences.getString('userid');
-  if (member_id === undefined) return null;
-  const [first] = (await api.tree({ member_id })).response;
-  return first.sponsored_accounts;
-}
+import type { SponsoredAccount } from './sponsorTreeAnswer';
+import { useSponsorTree } from './useSponsorTree';
 
 // First, third ... card green; second, fourth ... yellow.
 const CARD_COLOURS = [material.green, '#FFEB3B'] as const;
@@ -58,11 +19,9 @@ export function cardColour(index: number): string {
 }
 
 /** "Genealogy Tree": the member's own place in the network and the accounts sponsored directly. */
-export function SponsorTree() {
-  const navigation = useNavigation<Navigation>();
-  const back = useBackAction(() => navigation.push('Home'));
-  const [place] = useState(storedPlace);
-  const opened = useLoad(loadSponsoredAccounts, { emptyWhen: (rows) => rows?.length === 0 });
+export function SponsorTree({ navigation }: ScreenProps<'SponsorTree'>) {
+  const back = useBackToHome();
+  const { place, accounts: opened } = useSponsorTree();
   // Without a member id nothing was asked, and the indicator stays.
   const waiting = opened.status === 'loading' || (opened.status === 'done' && opened.value === null);
   const accounts = opened.status === 'done' ? (opened.value ?? []) : [];

@@ -141,11 +141,14 @@ test.each([
 
 test.each([
   ['150.5', true],
+  ['150.50', true],
   ['150.99', true],
+  ['1e2', true],
+  [' 5 ', true],
   ['0', true],
   ['-100', true],
   ['151', false],
-])('against 150.75, "OK" on %s: sent as typed %p', async (amount, sent) => {
+])('against 150.75, "OK" on %p: sent as typed %p', async (amount, sent) => {
   const app = await openWallet({ answers: { ...ANSWERS, payment_request: paid('failed') } });
   await withdraw(app, amount);
 
@@ -162,6 +165,22 @@ test.each([
     expect(requests).toHaveLength(0);
     expect(toastShown('Withdraw limit exceeded')).toBe(true);
   }
+});
+
+test.each([
+  ['150.75', '150.75'],
+  ['120', '120'],
+  ['120', '120.00'],
+])('against %s, typing %p, the whole balance, says nothing and sends it', async (walletBalance, amount) => {
+  const app = await openWallet({ prefs: { ...SIGNED_IN, walletBalance } });
+  const shown = jest.spyOn(toast, 'showToast');
+  try {
+    await withdraw(app, amount);
+    expect(shown.mock.calls.map(([text]) => text)).not.toContain('Withdraw limit exceeded');
+  } finally {
+    shown.mockRestore();
+  }
+  expect(requestsFor(app.server, 'payment_request').map((fields) => fields.get('amount'))).toEqual([amount]);
 });
 
 test('typing 500 against 120 toasts "Withdraw limit exceeded" once, at the third character', async () => {

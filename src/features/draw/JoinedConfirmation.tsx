@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { material } from '../../app/theme';
+import { AppText } from '../../ui/AppText';
+import { SuccessMark } from '../../ui/SuccessMark';
+
+/** The confirmation of a joined entry, under the success mark every success dialog has. */
+export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants: () => void }) {
+  return (
+    <View style={styles.confirmation}>
+      <SuccessMark />
+      <AppText weight="bold" style={styles.joined}>
+        Successfully Joined in Bumper Kulukkal
+      </AppText>
+      <AppText style={styles.resultTime}>Result Time : 6 PM Today</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onViewParticipants}
+        style={({ pressed }) => [styles.viewParticipants, pressed && styles.pressed]}
+      >
+        <AppText weight="semibold" style={styles.viewParticipantsLabel}>
+          View Participants
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmation: { alignItems: 'center' },
+  joined: { fontSize: 18, color: '#000', textAlign: 'center', marginTop: 30 },
+  resultTime: { fontSize: 15, color: material.orange, textAlign: 'center', marginTop: 20 },
+  viewParticipants: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: material.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  viewParticipantsLabel: { fontSize: 15, color: '#fff' },
+});

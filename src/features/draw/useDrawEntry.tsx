@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { api } from '../../api/methods';
+import type { Outcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { formatDay, now } from '../../platform/clock';
+import { preferences } from '../../platform/preferences';
+import { storedMemberId } from '../signIn/memberId';
+import { JoinedConfirmation } from './JoinedConfirmation';
+import { joinedToday } from './joinedToday';
+
+/** The fee is fixed; the server decides whether an entry is accepted. */
+const ENTRY_FEE = '50';
+
+export interface DrawEntry {
+  /** The cash wallet of the last sign-in, as text; the entry does not change it. */
+  cashWallet: string;
+  /** Whether "Next" shows: not once the home screen's draw check said the member has joined. */
+  entryOpen: boolean;
+  /** Sends today's entry; a press while one is on its way sends nothing. */
+  join: () => void;
+  /** From a press until an answer came: a lost one, or none sent for want of a member id, keeps it. */
+  joining: boolean;
+}
+
+function confirmJoined(said: Outcomes, openParticipants: () => void) {
+  const dialog = said.dialog(
+    {
+      content: (
+        <JoinedConfirmation
+          onViewParticipants={() => {
+            // The dialog host draws above every screen and nothing returns to this one, so the
+            // dialog goes as the participants list comes up over it.
+            dialog?.close();
+            openParticipants();
+          }}
+        />
+      ),
+      buttons: [],
+      dismissible: true,
+      testID: 'draw-joined',
+    },
+    'Successfully Joined in Bumper Kulukkal',
+  );
+}
+
+/**
+ * Today's draw entry: what the store holds for it, read once when the screen opens (the entry
+ * never writes it, so the next home screen's draw check is what hides "Next" afterwards), and the
+ * entry itself, confirmed by a dialog that leads to the participants.
+ */
+export function useDrawEntry(openParticipants: () => void): DrawEntry {
+  const [stored] = useState(() => ({
+    cashWallet: preferences.getString('cashWallet') ?? '',
+    entryOpen: !joinedToday(),
+  }));
+
+  const { submit, waiting } = useSubmit(async (said) => {
+    // Read at each press, as the entry goes.
+    const memberId = storedMemberId();
+    if (memberId === undefined) throw new Error('no member id');
+    const [first] = (
+      await api.bumper_kulukkal_participants({ member_id: memberId, amount: ENTRY_FEE, date: formatDay(now()) })
+    ).response;
+    if (first.status === 'success') confirmJoined(said, openParticipants);
+    else if (first.message) said.toast(first.message);
+  });
+
+  return { ...stored, join: submit, joining: waiting };
+}

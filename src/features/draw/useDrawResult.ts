@@ -1,0 +1,27 @@
+import { api } from '../../api/methods';
+import type { Outcomes } from '../../app/screenInFront';
+import { type Loaded, useLoad } from '../../app/useLoad';
+import { formatDay, now } from '../../platform/clock';
+import type { DrawResultRecord } from './drawResultAnswer';
+
+/** The card's figures; all absent until the server reports a drawn winner. */
+export type Winner = Partial<
+  Pick<DrawResultRecord, 'winner_name' | 'winner_member_id' | 'total_amount' | 'kulukkal_date' | 'kulukkal_time'>
+>;
+
+/** Today's result as the server states it; before the draw it has none, and the card stays empty. */
+async function loadWinner(said: Outcomes): Promise<Winner> {
+  const [first] = (await api.bumper_kulukkal_winner({ date: formatDay(now()) })).response;
+  // Exactly "success": any other spelling is no result.
+  if (first.status !== 'success') {
+    said.toast('There is no data...');
+    return {};
+  }
+  const { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time } = first;
+  return { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time };
+}
+
+/** Today's winner, asked once when the result screen opens; the screen does not look at the clock. */
+export function useDrawResult(): Loaded<Winner> {
+  return useLoad(loadWinner);
+}

@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+
+import { api } from '../../api/methods';
+import { refusalMessage } from '../../api/outcomeAnswer';
+import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import { useSubmit } from '../../app/useSubmit';
+import { formatMoment, now } from '../../platform/clock';
+import type { DialogHandle, DialogOptions } from '../../ui/dialog';
+import { wholeUnits } from '../../ui/wholeUnits';
+import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { AmountForm } from './AmountForm';
+import type { WalletFigures } from './walletFigures';
+
+/**
+ * The withdrawal, from the press on WITHDRAW to the server's word. The app checks two things, in
+ * whole rupees: the balance has reached the limit, and the amount is not above the balance. The
+ * amount then goes exactly as typed, and the server decides everything else. Returns what
+ * WITHDRAW does.
+ */
+export function useWithdrawal(memberId: string | undefined, figures: WalletFigures, openHome: () => void): () => void {
+  const onScreen = useOutcomes();
+  const { refreshBalance } = useBalanceRefresh();
+  // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
+  const openDialog = useRef<DialogHandle | null>(null);
+
+  const showScreenDialog = (said: Outcomes, options: DialogOptions) => {
+    const handle = said.dialog({
+      ...options,
+      onClose: () => {
+        if (openDialog.current === handle) openDialog.current = null;
+      },
+    });
+    openDialog.current = handle;
+    return handle;
+  };
+
+  const { submit: requestWithdrawal, busy } = useSubmit(async (said, amount: string) => {
+    if (memberId === undefined) return;
+    let answer;
+    try {
+      [answer] = (
+        await api.payment_request({ member_id: memberId, request_date: formatMoment(now()), amount })
+      ).response;
+    } catch {
+      return; // no answer: nothing to tell
+    }
+    if (answer.status === 'Already Withdraw') {
+      showScreenDialog(said, {
+        message: 'You already withdraw amount this month',
+        buttons: [{ label: 'OK', onPress: openHome }],
+        dismissible: false,
+        testID: 'already-withdrawn',
+      });
+    } else if (answer.status === 'failed') {
+      said.toast('Invalid Input Provided');
+    } else if (answer.status === 'success') {
+      void refreshBalance();
+      said.toast('Submit Successfully');
+      openHome();
+    } else {
+      // Only "success" moved money; any other word from the server is a refusal.
+      said.toast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
+    }
+  });
+
+  const askAmount = (balance: bigint) => {
+    let handle: DialogHandle | null = null;
+    const confirm = (amount: string): boolean => {
+      const whole = wholeUnits(amount);
+      if (whole === null) return false; // not a number: the dialog stays as it is
+      handle?.close();
+      if (whole > balance) onScreen.toast('Withdraw limit exceeded');
+      else requestWithdrawal(amount);
+      return true;
+    };
+    handle = showScreenDialog(onScreen, {
+      title: 'Enter Amount',
+      content: <AmountForm balance={balance} onConfirm={confirm} />,
+      buttons: [],
+      dismissible: true,
+      testID: 'amount-dialog',
+    });
+  };
+
+  return () => {
+    // One request at a time: what the member types next waits until this one is answered.
+    if (busy || openDialog.current) return;
+    const balance = wholeUnits(figures.walletBalance);
+    const limit = wholeUnits(figures.withdrawLimit);
+    if (balance === null || limit === null) return;
+    if (balance < limit) onScreen.toast('Withdraw limit does not exceeded');
+    else askAmount(balance);
+  };
+}
