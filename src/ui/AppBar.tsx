@@ -18,7 +18,7 @@ export function AppBar({
   // Edge to edge, the status bar lies over the bar's colour and the 80 units start below it.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: 80 + top, paddingTop: top }]} accessibilityRole="header">
+    <View style={[styles.bar, { height: 80 + top, paddingTop: top }]}>
       {leading ? (
         <Pressable
           onPress={onLeading}
@@ -30,7 +30,13 @@ export function AppBar({
           <MaterialIcons name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
         </Pressable>
       ) : null}
-      <AppText weight="medium" style={[styles.title, !leading && styles.titleAlone]} numberOfLines={1}>
+      {/* The title alone is the screen's heading: the button beside it is no part of its name. */}
+      <AppText
+        weight="medium"
+        accessibilityRole="header"
+        style={[styles.title, !leading && styles.titleAlone]}
+        numberOfLines={1}
+      >
         {title}
       </AppText>
     </View>

@@ -23,8 +23,9 @@ function naturalRatio(event: NativeSyntheticEvent<ImageLoadEventData>): number |
 /**
  * A picture fetched from a web address, as wide as its place and as high as its proportions
  * give. Until it has arrived, and when it cannot be fetched, a neutral grey box stands in for it.
+ * `label` is what a screen reader calls the picture; without one it is passed over as decoration.
  */
-export function RemotePicture({ uri, testID }: { uri: string; testID?: string }) {
+export function RemotePicture({ uri, label, testID }: { uri: string; label?: string; testID?: string }) {
   const [loading, setLoading] = useState<Loading>({ status: 'loading' });
   const ratio = loading.status === 'shown' ? loading.ratio : PLACEHOLDER_RATIO;
   return (
@@ -34,6 +35,9 @@ export function RemotePicture({ uri, testID }: { uri: string; testID?: string })
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"
+          accessible={!!label}
+          accessibilityRole={label ? 'image' : undefined}
+          accessibilityLabel={label}
           onLoad={(event) => setLoading({ status: 'shown', ratio: naturalRatio(event) ?? PLACEHOLDER_RATIO })}
           onError={() => setLoading({ status: 'failed' })}
         />
@@ -41,6 +45,9 @@ export function RemotePicture({ uri, testID }: { uri: string; testID?: string })
       {loading.status === 'shown' ? null : (
         <View
           style={[StyleSheet.absoluteFill, styles.placeholder]}
+          // A name needs a role beside it, or the web's screen readers are not given it.
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={loading.status === 'failed' ? 'Picture unavailable' : 'Loading picture'}
           testID={testID ? `${testID}-placeholder` : undefined}
         >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { replaceSharedUpgrader, Upgrader } from '../features/updatePrompt/Upgrader';
@@ -85,12 +85,37 @@ test.each<[string, Partial<DialogOptions>, boolean]>([
   release();
 });
 
+test('an opening dialog takes the screen reader to its card; closing the top one hands it to the one beneath', () => {
+  // React Native's Jest setup already makes it a mock, which keeps the calls of earlier tests.
+  const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+  // Under Jest a view's instance carries its props: the test id tells which card got the focus.
+  const focusedCards = () =>
+    focused.mock.calls.map(([view, event]) => [
+      (view as unknown as { props: { testID?: string } }).props.testID,
+      event,
+    ]);
+  showHost();
+  act(() => void showDialog(dialog('dialog A')));
+  act(() => void showDialog(dialog('dialog B')));
+  expect(focusedCards()).toEqual([
+    ['dialog A', 'focus'],
+    ['dialog B', 'focus'],
+  ]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'dialog B OK' }));
+  expect(focusedCards()).toHaveLength(3);
+  expect(focusedCards().at(-1)).toEqual(['dialog A', 'focus']);
+});
+
 test('a toast is drawn above an open dialog, and lasts its 2 seconds wherever it is drawn', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
   try {
     showHost();
     act(() => showToast('before any dialog'));
     expect(screen.getByText('before any dialog')).toBeTruthy();
+    // VoiceOver is told, as it reads out no alert that merely appears.
+    expect(announced).toHaveBeenCalledWith('before any dialog');
     await act(() => jest.advanceTimersByTimeAsync(1500));
     act(() => void showDialog(dialog('dialog amount', { dismissible: true })));
     // Now inside the dialogs' Modal, after (so above) the dialog itself.

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   Image,
@@ -33,6 +34,8 @@ export interface DialogButton {
 
 export interface DialogOptions {
   title?: string;
+  /** What a screen reader calls the dialog; by default its title, else its text. Needed when it has neither. */
+  label?: string;
   message?: string;
   /** Free content under the message. */
   content?: ReactNode;
@@ -53,7 +56,10 @@ export interface DialogHandle {
   close(): void;
 }
 
-type Entry = { id: number; options: DialogOptions };
+/** What had the keyboard focus when a dialog opened: it gets it back when the dialog goes. */
+type FocusHolder = HTMLElement | null;
+
+type Entry = { id: number; options: DialogOptions; focusedBefore: FocusHolder };
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -73,7 +79,7 @@ function closeDialog(id: number) {
 
 export function showDialog(options: DialogOptions): DialogHandle {
   const id = nextId++;
-  publish([...entries, { id, options }]);
+  publish([...entries, { id, options, focusedBefore: focusedNow() }]);
   return { close: () => closeDialog(id) };
 }
 
@@ -99,10 +105,58 @@ function backToTopDialog(): void {
 
 const RISE_MS = 200;
 
+/*
+ * Focus. On the web a dialog takes the keyboard focus as it opens (its card, so a screen reader
+ * reads its title and text first and Tab leads on to its buttons), and gives it back when it
+ * closes to whatever had it, if that is still in the page and the focus has nowhere else to be.
+ * On phones there is no keyboard focus to keep; the screen reader's focus is moved to the card.
+ */
+const ON_WEB = Platform.OS === 'web';
+
+function focusedNow(): FocusHolder {
+  if (!ON_WEB || typeof document === 'undefined') return null;
+  const active = document.activeElement as HTMLElement | null;
+  return active && active !== document.body ? active : null;
+}
+
+function takeFocus(card: View | null): void {
+  if (!card) return;
+  if (ON_WEB) (card as unknown as HTMLElement).focus({ preventScroll: true });
+  else AccessibilityInfo.sendAccessibilityEvent(card, 'focus');
+}
+
+function giveFocusBack(holder: FocusHolder): void {
+  // Gone from the page, or in a screen that a button of the dialog has just covered: nothing to give back to.
+  if (!holder?.isConnected || holder.closest('[aria-hidden="true"], [inert]')) return;
+  // Focus left in another dialog, or moved on by the member, stays where it is.
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  holder.focus({ preventScroll: true });
+}
+
+/** A covered dialog takes neither focus nor taps on the web, where aria-hidden alone leaves its buttons tabbable. */
+function setInert(frame: View | null, inert: boolean): void {
+  if (ON_WEB && frame) (frame as unknown as { inert: boolean }).inert = inert;
+}
+
 function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   const { options } = entry;
   const close = () => closeDialog(entry.id);
   const [rise] = useState(() => new Animated.Value(0));
+  const frame = useRef<View>(null);
+  const card = useRef<View>(null);
+  // Before the focus is handed back (a passive effect), so a dialog uncovered by the one that closed can take it.
+  useLayoutEffect(() => setInert(frame.current, covered), [covered]);
+  useEffect(() => {
+    takeFocus(card.current);
+    return () => giveFocusBack(entry.focusedBefore);
+  }, [entry]);
+  // A phone's screen reader has no focus to give back: uncovered, the dialog beneath takes it again.
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    if (!ON_WEB && wasCovered.current && !covered) takeFocus(card.current);
+    wasCovered.current = covered;
+  }, [covered]);
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
@@ -118,6 +172,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   };
   return (
     <View
+      ref={frame}
       style={[StyleSheet.absoluteFill, styles.frame]}
       // A dialog beneath the top one is seen through the dimming but neither read out nor found.
       accessibilityElementsHidden={covered}
@@ -126,22 +181,36 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
     >
       {/* Only the dimming fades in; the card itself is opaque while it rises. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: rise }]} />
+      {/* For the finger only: a screen reader or keyboard closes a dialog by its buttons or by back. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close dialog"
+        accessible={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
         testID="dialog-scrim"
         onPress={() => options.dismissible && close()}
       />
       <Animated.View
+        ref={card}
+        // Focusable by the code above only, never a tab stop of its own.
+        tabIndex={-1}
         testID={options.testID ?? 'dialog'}
         accessibilityRole="alert"
+        // VoiceOver's escape gesture is the back button.
+        onAccessibilityEscape={closesOnBack(options) ? close : undefined}
         style={[
           styles.card,
           { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) }] },
         ]}
       >
         {options.closeMark ? (
-          <Pressable onPress={close} accessibilityLabel="Close" hitSlop={12} style={styles.closeMark}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            style={styles.closeMark}
+          >
             <AppText style={styles.closeMarkText}>✕</AppText>
           </Pressable>
         ) : null}
@@ -182,8 +251,16 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   // On the web and in tests the system back reaches the app's back handlers, not the Modal.
   useEffect(() => (anyOpen ? pushBackHandler(backToTopDialog) : undefined), [anyOpen]);
   if (!anyOpen) return <>{children}</>;
+  const top = open[open.length - 1].options;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={backToTopDialog}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={backToTopDialog}
+      // The web makes the Modal itself the dialog a screen reader enters: it is called by the top one's name.
+      accessibilityLabel={top.label ?? top.title ?? top.message}
+    >
       {open.map((entry, index) => (
         <DialogLayer key={entry.id} entry={entry} covered={index < open.length - 1} />
       ))}

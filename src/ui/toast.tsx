@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { showSystemToast } from '../platform/systemToast';
 import { AppText } from './AppText';
@@ -34,6 +34,8 @@ export function showToast(text: string): void {
   if (showSystemToast(text)) return;
   const toast = { id: nextId++, text };
   publish(toast);
+  // VoiceOver reads out no alert that merely appears; the web's screen readers do (role "alert").
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   dismissAfter(() => current === toast && publish(null), SHORT_MS);
 }
 

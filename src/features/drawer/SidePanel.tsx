@@ -1,5 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;
@@ -27,6 +36,22 @@ export function SidePanel({
   // Stays true while the panel slides out after `open` went false.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+
+  // Opened, the panel takes the focus (the keyboard's on the web, the screen reader's on phones);
+  // closed, it gives the keyboard focus back to what had it, the menu button as a rule.
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    const node = panel.current as unknown as HTMLElement | null;
+    const before = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
+    if (Platform.OS === 'web') node?.focus({ preventScroll: true });
+    else if (panel.current) AccessibilityInfo.sendAccessibilityEvent(panel.current, 'focus');
+    return () => {
+      if (!before?.isConnected) return;
+      const active = document.activeElement;
+      if (!active || active === document.body || node?.contains(active)) before.focus({ preventScroll: true });
+    };
+  }, [open]);
 
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -56,8 +81,13 @@ export function SidePanel({
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         accessibilityViewIsModal
+        role="navigation"
+        aria-label="Navigation menu"
+        // Focusable by the code above only, never a tab stop of its own.
+        tabIndex={-1}
         testID={`${testID}-panel`}
       >
         {children}
