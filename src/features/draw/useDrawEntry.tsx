@@ -38,6 +38,7 @@ function confirmJoined(said: Outcomes, openParticipants: () => void) {
       ),
       buttons: [],
       dismissible: true,
+      label: 'Successfully Joined in Bumper Kulukkal',
       testID: 'draw-joined',
     },
     'Successfully Joined in Bumper Kulukkal',

@@ -11,6 +11,7 @@ export function showDailyPopup(said: Outcomes, content: string): void {
     buttons: [{ label: 'CANCEL' }],
     dismissible: true,
     closeMark: true,
+    label: 'Daily Pop-up',
     testID: 'daily-popup',
   });
 }

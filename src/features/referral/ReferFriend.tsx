@@ -24,8 +24,8 @@ export function ReferFriend() {
         <Image source={refer} style={styles.picture} resizeMode="contain" accessibilityLabel="Refer a friend" />
         <View style={styles.gap} />
         <View style={styles.row}>
-          {/* Shaped like a button, but only "Copy" inside it acts; not an accessibility element, so "Copy" stays reachable. */}
-          <Pressable accessible={false} style={styles.idBar} testID="member-id-bar">
+          {/* Shaped like a button, but only "Copy" inside it acts. */}
+          <View style={styles.idBar} testID="member-id-bar">
             <AppText weight="semibold" style={styles.memberId} numberOfLines={1} testID="member-id">
               {memberId}
             </AppText>
@@ -35,7 +35,7 @@ export function ReferFriend() {
                 Copy
               </AppText>
             </Pressable>
-          </Pressable>
+          </View>
           <SolidButton label=" SHARE " colour={BAR_FILL} style={styles.share} onPress={share} />
         </View>
       </ScrollView>
