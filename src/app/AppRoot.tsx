@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../ui/dialog';
+import { DialogHost } from '../ui/DialogHost';
 import { useAppFonts } from './fonts';
 import { ToastHost } from '../ui/toast';
 import type { RootStackParamList, RouteName } from './routes';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { material } from '../app/theme';
 import { openWebAddress } from '../platform/webAddress';
@@ -18,16 +18,37 @@ export function YouTubeLink({ address }: { address: string | null }) {
       hitSlop={4}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <MaterialIcons name="read-more" size={20} color={material.blue} />
+      <LinkFace />
+    </Pressable>
+  );
+}
+
+/**
+ * The link's size and look, unseen and out of reach: holds the link's place in a line where the
+ * link itself is laid over it (it may not sit inside another control).
+ */
+export function YouTubeLinkPlace() {
+  return (
+    <View style={[styles.link, styles.unseen]} aria-hidden pointerEvents="none">
+      <LinkFace />
+    </View>
+  );
+}
+
+function LinkFace() {
+  return (
+    <>
+      <MaterialIcons name="read-more" size={20} color={material.blue} aria-hidden />
       <AppText weight="medium" style={styles.label}>
         You Tube Link
       </AppText>
-    </Pressable>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 4 },
   pressed: { opacity: 0.6 },
+  unseen: { opacity: 0 },
   label: { fontSize: 15, color: material.blue, marginLeft: 6 },
 });

@@ -6,7 +6,8 @@ import { replaceSharedUpgrader, Upgrader } from '../features/updatePrompt/Upgrad
 import { TEST_APP } from '../features/updatePrompt/testApp';
 import { pushBackHandler, runBackAction } from '../platform/backAction';
 import { now } from '../platform/clock';
-import { DialogHost, showDialog, type DialogOptions } from './dialog';
+import { showDialog, type DialogOptions } from './dialog';
+import { DialogHost } from './DialogHost';
 import { openLink } from '../platform/links';
 import { showToast, ToastHost } from './toast';
 

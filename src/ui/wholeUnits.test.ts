@@ -12,13 +12,15 @@ test.each([
   ['1e+21', 1_000_000_000_000_000_000_000n],
   ['1.5e-7', 0n],
   ['12.345e1', 123n],
-])('%s cuts to %p whole rupees', (amount, whole) => {
-  expect(wholeUnits(amount)).toBe(whole);
+  ['2.9', 2n],
+  ['0.75', 0n],
+])('%s cuts to %p whole units', (decimal, whole) => {
+  expect(wholeUnits(decimal)).toBe(whole);
 });
 
 test.each(['', ' ', '.', '-', '12a', '1,000', 'null', 'NaN', 'Infinity', '0x10', '1e', '1e999999'])(
   '%p is no number',
-  (amount) => {
-    expect(wholeUnits(amount)).toBeNull();
+  (decimal) => {
+    expect(wholeUnits(decimal)).toBeNull();
   },
 );

@@ -6,7 +6,7 @@ import { Modal, Text } from 'react-native';
 import { fakes } from '../../../test/fakes';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
 import { now } from '../../platform/clock';
-import { DialogHost } from '../../ui/dialog';
+import { DialogHost } from '../../ui/DialogHost';
 import { openLink } from '../../platform/links';
 import { preferences } from '../../platform/preferences';
 import { TEST_APP } from './testApp';

@@ -1,143 +1,22 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { material } from '../app/theme';
-import { AppText } from './AppText';
 import { pushBackHandler } from '../platform/backAction';
+import { AppText } from './AppText';
+import {
+  backToTopDialog,
+  closeDialog,
+  closesOnBack,
+  type DialogButton,
+  type Entry,
+  openDialogs,
+  subscribe,
+} from './dialog';
+import { giveFocusBack, ON_WEB, setInert, takeFocus } from './dialogFocus';
 
-/**
- * The app's alert dialogs, all drawn by one host in one Modal. React Native's Alert cannot hold
- * custom content and does nothing on the web, and iOS presents only one Modal at a time, so a
- * second dialog in a Modal of its own would never show there. The host stacks the open dialogs,
- * the newest on top, each rising from the bottom in 200 ms over its own dimming; the top one
- * decides by its own rules whether a tap outside or the back button closes it. Toasts are drawn
- * above the dialogs (see `DialogHost`), so one given while a dialog stays open is seen.
- */
-
-export interface DialogButton {
-  label: string;
-  /** Runs on press. The dialog then closes, unless `keepOpen`: then the handler gets `close`. */
-  onPress?: (close: () => void) => void;
-  keepOpen?: boolean;
-}
-
-export interface DialogOptions {
-  title?: string;
-  /** What a screen reader calls the dialog; by default its title, else its text. Needed when it has neither. */
-  label?: string;
-  message?: string;
-  /** Free content under the message. */
-  content?: ReactNode;
-  picture?: ImageSourcePropType;
-  buttons: DialogButton[];
-  /** A tap outside closes it. */
-  dismissible: boolean;
-  /** The back button closes it; by default when a tap outside does. */
-  closeOnBack?: boolean;
-  /** A close mark at the top right. */
-  closeMark?: boolean;
-  testID?: string;
-  /** Runs once when the dialog goes, however it is closed. */
-  onClose?: () => void;
-}
-
-export interface DialogHandle {
-  close(): void;
-}
-
-/** What had the keyboard focus when a dialog opened: it gets it back when the dialog goes. */
-type FocusHolder = HTMLElement | null;
-
-type Entry = { id: number; options: DialogOptions; focusedBefore: FocusHolder };
-
-let entries: Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Entry[]) {
-  entries = next;
-  listeners.forEach((listener) => listener());
-}
-
-function closeDialog(id: number) {
-  const entry = entries.find((candidate) => candidate.id === id);
-  if (!entry) return;
-  publish(entries.filter((candidate) => candidate !== entry));
-  entry.options.onClose?.();
-}
-
-export function showDialog(options: DialogOptions): DialogHandle {
-  const id = nextId++;
-  publish([...entries, { id, options, focusedBefore: focusedNow() }]);
-  return { close: () => closeDialog(id) };
-}
-
-/** Closes every open dialog (a screen change that leaves them behind, and tests). */
-export function closeAllDialogs(): void {
-  const closed = entries;
-  publish([]);
-  closed.forEach((entry) => entry.options.onClose?.());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const closesOnBack = (options: DialogOptions) => options.closeOnBack ?? options.dismissible;
-
-/** The back button while dialogs are open: it is the top one's, by that dialog's rule. */
-function backToTopDialog(): void {
-  const top = entries.at(-1);
-  if (top && closesOnBack(top.options)) closeDialog(top.id);
-}
-
+/** How long a dialog takes to rise from the bottom. */
 const RISE_MS = 200;
-
-/*
- * Focus. On the web a dialog takes the keyboard focus as it opens (its card, so a screen reader
- * reads its title and text first and Tab leads on to its buttons), and gives it back when it
- * closes to whatever had it, if that is still in the page and the focus has nowhere else to be.
- * On phones there is no keyboard focus to keep; the screen reader's focus is moved to the card.
- */
-const ON_WEB = Platform.OS === 'web';
-
-function focusedNow(): FocusHolder {
-  if (!ON_WEB || typeof document === 'undefined') return null;
-  const active = document.activeElement as HTMLElement | null;
-  return active && active !== document.body ? active : null;
-}
-
-function takeFocus(card: View | null): void {
-  if (!card) return;
-  if (ON_WEB) (card as unknown as HTMLElement).focus({ preventScroll: true });
-  else AccessibilityInfo.sendAccessibilityEvent(card, 'focus');
-}
-
-function giveFocusBack(holder: FocusHolder): void {
-  // Gone from the page, or in a screen that a button of the dialog has just covered: nothing to give back to.
-  if (!holder?.isConnected || holder.closest('[aria-hidden="true"], [inert]')) return;
-  // Focus left in another dialog, or moved on by the member, stays where it is.
-  const active = document.activeElement;
-  if (active && active !== document.body) return;
-  holder.focus({ preventScroll: true });
-}
-
-/** A covered dialog takes neither focus nor taps on the web, where aria-hidden alone leaves its buttons tabbable. */
-function setInert(frame: View | null, inert: boolean): void {
-  if (ON_WEB && frame) (frame as unknown as { inert: boolean }).inert = inert;
-}
 
 function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   const { options } = entry;
@@ -246,7 +125,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
  * inside their Modal; with no dialog open they are drawn where the host stands.
  */
 export function DialogHost({ children }: { children?: ReactNode }) {
-  const open = useSyncExternalStore(subscribe, () => entries);
+  const open = useSyncExternalStore(subscribe, openDialogs);
   const anyOpen = open.length > 0;
   // On the web and in tests the system back reaches the app's back handlers, not the Modal.
   useEffect(() => (anyOpen ? pushBackHandler(backToTopDialog) : undefined), [anyOpen]);
