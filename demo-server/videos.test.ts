@@ -3,6 +3,7 @@ import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos'
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
 import { callOperation } from './testClient';
+import { demoVideos, posterSvg } from './videoCatalogue';
 
 const DAY = '2026-12-19';
 
@@ -15,7 +16,7 @@ beforeEach(() => server.reset());
 
 const call = (name: OperationName, values: Record<string, string>) => callOperation(server, name, values);
 
-type Video = { id: string; video_url: string; video_duration: string };
+type Video = { id: string; video_url: string; video_duration: string; company_name: string };
 const member_id = DEMO_MEMBER_ID;
 const videos = async () => (await call('videos_list', { member_id })).videos_list as Video[];
 const totalToday = async () => (await call('video_total_mins', { member_id, date: DAY })).total_duration;
@@ -45,6 +46,31 @@ test('the seeded videos are the simulated player’s short ones, listed with the
   );
   for (const seconds of Object.values(SIMULATED_VIDEOS)) expect(seconds).toBeGreaterThanOrEqual(20);
   for (const seconds of Object.values(SIMULATED_VIDEOS)) expect(seconds).toBeLessThanOrEqual(90);
+});
+
+test('each listed video has a poster, drawn from the catalogue and served from the server’s own address', async () => {
+  const listed = await videos();
+  const titles = new Set<string>();
+  for (const video of listed) {
+    const poster = await fetch(`${server.url}/demo/posters/${new URL(video.video_url).searchParams.get('v')}.svg`);
+    expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(poster.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const svg = await poster.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 1280 720">/);
+    expect(svg).toContain(`>${video.company_name}</text>`);
+    titles.add(/font-weight="700" fill="#ffffff">([^<]+)<\/text>/.exec(svg)![1]);
+  }
+  expect(titles.size).toBe(listed.length);
+  for (const path of ['/demo/posters/zoriva-ad99.svg', '/demo/posters/', '/demo/posters/%2e%2e/state.ts']) {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  }
+});
+
+test('a poster carries its texts escaped', () => {
+  const svg = posterSvg({ ...demoVideos()[0], title: '<script>alert("x")</script>', company: 'A & B' });
+  expect(svg).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
+  expect(svg).toContain('>A &amp; B</text>');
+  expect(svg).not.toContain('<script>');
 });
 
 test('a reported watch counts its minutes into its day, credits the wallet and shows in both histories', async () => {

@@ -1,9 +1,16 @@
+import type { Page } from '@playwright/test';
+
+import { audit } from './axe';
 import { expect, methodsSent, test } from './fixtures';
 import { front, fromDrawer, signedIn } from './drawerSteps';
 
-const TIME = '2026-12-19T09:30:00+05:30';
-
-test.use({ appOptions: { time: TIME } });
+/** The app's Tamil faces (one under each of its families, for Tamil letters only) that the page has loaded. */
+const tamilFacesLoaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.unicodeRange.includes('B80') && face.status === 'loaded')
+      .map((face) => face.family),
+  );
 
 test('a daily task: opened from the list, reported " Completed ", confirmed, "OK" to a new dashboard', async ({
   app,
@@ -13,15 +20,27 @@ test('a daily task: opened from the list, reported " Completed ", confirmed, "OK
   await context.route('https://www.youtube.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>channel</title>' }),
   );
+  await page.getByTestId('splash').waitFor();
+  // The start loads no Tamil face: a face is fetched when a Tamil letter of its weight is first drawn.
+  expect(await tamilFacesLoaded(page)).toEqual([]);
   await signedIn(app);
 
   await fromDrawer(page, 'Daily Task', 'screen-DailyTasks');
   const list = front(page, 'screen-DailyTasks');
   const cards = list.getByTestId('task-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.first()).toContainText('You Tube Link ஐ கிளிக் செய்து');
+  await expect(cards.first()).toContainText('ஐ கிளிக் செய்து');
   await expect(cards.first()).toContainText('SUBSCRIBE செய்யவும்.');
   await expect(cards.first()).toContainText('2026-12-19');
+  // The bold Tamil texts are drawn in the bold Tamil face.
+  await expect.poll(() => tamilFacesLoaded(page)).toContain('PlusJakartaSans_700Bold');
+  // A card is one button named by its texts, its link another control beside it, not inside it.
+  const card = list.getByRole('button', { name: /ஐ கிளிக் செய்து SUBSCRIBE செய்யவும்\. 2026-12-19/ });
+  await expect(card).toHaveCount(3);
+  await expect(list.getByRole('link', { name: 'You Tube Link' })).toHaveCount(3);
+  await expect(card.getByRole('link')).toHaveCount(0);
+  const findings = (await audit(page, 'DailyTasks', '[data-testid="screen-DailyTasks"]')).findings.map((f) => f.rule);
+  expect(findings.filter((rule) => rule !== 'color-contrast')).toEqual([]);
   expect(methodsSent(app, 'daily_task_list').map((r) => r.fields)).toEqual([
     [
       ['method', 'daily_task_list'],
@@ -34,7 +53,7 @@ test('a daily task: opened from the list, reported " Completed ", confirmed, "OK
   // The link opens the channel in a new window and leaves the list where it was.
   const [channel] = await Promise.all([
     context.waitForEvent('page'),
-    cards.first().getByRole('link', { name: 'You Tube Link' }).click(),
+    list.getByRole('link', { name: 'You Tube Link' }).first().click(),
   ]);
   expect(channel.url()).toBe('https://www.youtube.com/@ZorivaTamil');
   await channel.close();

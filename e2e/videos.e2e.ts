@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID } from '../demo-server/state';
 import { minutesWatched, videoBook } from '../demo-server/videoState';
+import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
 import { front, fromDrawer, signedIn } from './drawerSteps';
 import { expect, methodsSent, test, type AppSession } from './fixtures';
 
@@ -15,6 +16,22 @@ const stored = (page: Page, key: string) =>
 
 const minutesToday = (app: AppSession) =>
   minutesWatched(videoBook(app.server.state, new Date(TIME)), DEMO_MEMBER_ID, DAY);
+
+/** The pictures drawn within `testId`'s element in front: where each came from, and whether it arrived. */
+const pictures = (page: Page, testId: string) =>
+  front(page, testId)
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        src: image.src,
+        arrived: image.complete && image.naturalWidth > 0,
+      })),
+    );
+
+const poster = (app: AppSession, youtubeId: string) => ({
+  src: `${app.server.url}/demo/posters/${youtubeId}.svg`,
+  arrived: true,
+});
 
 /** Back on the screen in front, to a new dashboard. */
 async function backHome(page: Page, screen: string) {
@@ -46,6 +63,10 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   ]);
   await expect.poll(() => methodsSent(app, 'video_total_mins').length).toBe(1);
   expect(minutesToday(app)).toBe(0);
+  // Each row shows its video's poster, drawn by the server the app talks to.
+  await expect
+    .poll(() => pictures(page, 'screen-VideoList'))
+    .toEqual(Object.keys(SIMULATED_VIDEOS).map((id) => poster(app, id)));
   await app.shot('videos');
 
   // The second video is 45 seconds long ("0.75" minutes).
@@ -55,7 +76,14 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await page.clock.runFor(10_000);
   await expect(watch.getByTestId('simulated-player-time')).toHaveText('0:10 / 0:45');
   await watch.getByText('Alerts :').waitFor();
+  await expect.poll(() => pictures(page, 'screen-WatchVideo')).toEqual([poster(app, 'zoriva-ad02')]);
   await app.shot('video-watch');
+
+  // A tap on the playing video does not pause it: the member watches it through.
+  const player = await watch.getByTestId('simulated-player').boundingBox();
+  await page.mouse.click(player!.x + player!.width / 2, player!.y + player!.height / 2);
+  await page.clock.runFor(2_000);
+  await expect(watch.getByTestId('simulated-player-time')).toHaveText('0:12 / 0:45');
 
   // Turned sideways, the player is shown alone; upright again, the screen.
   await page.setViewportSize({ width: 844, height: 390 });
@@ -64,7 +92,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await page.setViewportSize({ width: 390, height: 844 });
   await watch.getByText('Alerts :').waitFor();
 
-  await page.clock.runFor(36_000);
+  await page.clock.runFor(34_000);
   const report = front(page, 'screen-WatchReport');
   await report.waitFor();
   await page.clock.runFor(400);
@@ -112,6 +140,9 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await expect(newest).toContainText('Amount : ₹2.50');
   await expect(watched.getByTestId('watched-row')).toHaveCount(3);
   await expect(page.getByTestId('simulated-player')).toHaveCount(0);
+  await expect
+    .poll(async () => (await pictures(page, 'screen-WatchedVideos')).slice(0, 1))
+    .toEqual([poster(app, 'zoriva-ad02')]);
   await app.shot('watched-videos');
 
   // Its poster plays the video in a dialog, the one live player.

@@ -40,3 +40,11 @@ export const fonts = {
 } as const;
 
 export type FontWeightName = keyof typeof fonts;
+
+/** Noto Sans Tamil for Tamil texts; it comes in two of the weights, so medium reads regular and semi-bold bold. */
+export const tamilFonts: Record<FontWeightName, string> = {
+  regular: 'NotoSansTamil_400Regular',
+  medium: 'NotoSansTamil_400Regular',
+  semibold: 'NotoSansTamil_700Bold',
+  bold: 'NotoSansTamil_700Bold',
+};

@@ -53,7 +53,7 @@ export function DrawRules({
               onPress={() => navigation.push(SCREEN_OF.tamil)}
             />
           </View>
-          <AppText style={styles.rules} testID="draw-rules">
+          <AppText tamil={language === 'tamil'} style={styles.rules} testID="draw-rules">
             {opened.value}
           </AppText>
           <GradientButton label="Proceed" onPress={() => navigation.push('DrawEntry')} style={styles.proceed} />

@@ -1,4 +1,5 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakes } from '../../../test/fakes';
 import { renderApp, requestsFor } from '../../../test/renderApp';
@@ -52,6 +53,15 @@ test('one card per task in order; the request names only the local day', async (
   expect(first.getByText('2026-12-19')).toBeTruthy();
   // Without a task date the third line is there but empty.
   expect(within(cards[1]).queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
+  // The Tamil words are set in the Tamil typeface, bold as bold; the English word keeps the app's.
+  const family = (text: string) => StyleSheet.flatten(first.getByText(text, asRendered).props.style).fontFamily;
+  expect([family(' ஐ கிளிக் செய்து'), family(' SUBSCRIBE')]).toEqual([
+    'NotoSansTamil_700Bold',
+    'PlusJakartaSans_700Bold',
+  ]);
+  // The card opens the task; its link is a control of its own beside it, not inside it.
+  expect(first.queryByRole('link')).toBeNull();
+  expect(screen.getAllByRole('link', { name: 'You Tube Link' })).toHaveLength(2);
 });
 
 test.each([

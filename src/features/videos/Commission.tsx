@@ -1,36 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList } from '../../app/routes';
 import { material, theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useLoad } from '../../app/useLoad';
-import type { CommissionVideo } from './commissionAnswer';
-import { preferences } from '../../platform/preferences';
+import { useBackToHome } from '../../app/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { TableHeader, TableRows } from '../../ui/Table';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Commission'>;
-
-/** The commission earned for each watched video. */
-async function loadCommissions(): Promise<readonly CommissionVideo[]> {
-  const userid = preferences.getString('userid');
-  if (userid === undefined) throw new Error('no member id');
-  const [first] = (await api.commission({ member_id: userid })).response;
-  return first.videos_list;
-}
+import { useMemberId } from '../signIn/memberId';
+import type { CommissionVideo } from './commissionAnswer';
+import { useCommissions } from './videoLoads';
 
 const cellsOf = (line: CommissionVideo) => [line.date ?? '', line.total_duration ?? '', amountText(line.commission)];
 
 /** One line per watched video under a fixed header: its date, its duration and its amount. */
 export function Commission() {
-  const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadCommissions, { emptyWhen: (rows) => rows.length === 0 });
-  const back = useBackAction(() => navigation.push('Home'));
+  const opened = useCommissions(useMemberId());
+  const back = useBackToHome();
 
   return (
     <View style={styles.screen} testID="screen-Commission">

@@ -1,50 +1,100 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { posterOf } from './player/poster';
 import { AppText } from '../../ui/AppText';
+import { posterOf } from './player/poster';
+import { PosterImage } from './player/PosterImage';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player
- * behind it. No video id: the frame stays black and empty, as the player would.
+ * behind it. No video id: the frame stays black and empty, as the player would. `withLength`
+ * false leaves the length to whoever lays it over the still.
  */
 export function VideoPoster({
   videoId,
+  withLength = true,
   style,
   testID,
 }: {
   videoId: string | null;
+  withLength?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const [failed, setFailed] = useState(false);
+  // The play mark keeps to the still's size: a small still gets a small one.
+  const [scale, setScale] = useState(1);
   const poster = videoId ? posterOf(videoId) : null;
   return (
     <View
-      style={[styles.frame, poster && 'tint' in poster && { backgroundColor: poster.tint }, style]}
+      style={[styles.frame, poster?.tint ? { backgroundColor: poster.tint } : null, style]}
+      onLayout={(event) => setScale(Math.min(1, event.nativeEvent.layout.width / FULL_WIDTH))}
       testID={testID}
       accessibilityLabel={videoId ? 'Video' : 'No video'}
       accessibilityRole="image"
     >
-      {poster && 'picture' in poster && !failed ? (
-        <Image source={{ uri: poster.picture }} style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
+      {poster?.picture && !failed ? (
+        <PosterImage picture={poster.picture} fit="cover" onError={() => setFailed(true)} />
       ) : null}
       {poster ? (
-        <View style={styles.badge}>
-          <MaterialIcons name="play-arrow" size={34} color="#fff" />
+        <View style={[styles.mark, { width: 64 * scale, height: 44 * scale, borderRadius: 12 * scale }]}>
+          <MaterialIcons name="play-arrow" size={34 * scale} color="#fff" aria-hidden />
         </View>
       ) : null}
-      {poster && 'length' in poster ? (
-        <View style={styles.length}>
-          <AppText weight="medium" style={styles.lengthText}>
-            {poster.length}
-          </AppText>
-        </View>
-      ) : null}
+      {withLength ? <VideoLength videoId={videoId} /> : null}
     </View>
   );
 }
+
+/**
+ * A still that opens or plays its video when tapped. The button holds the picture alone and is
+ * named by `label`; the length lies over it from outside, a text of its own, so that the
+ * button's name holds everything it shows.
+ */
+export function PosterButton({
+  videoId,
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  videoId: string | null;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={({ pressed }) => pressed && styles.pressed}
+        testID={testID}
+      >
+        <VideoPoster videoId={videoId} withLength={false} />
+      </Pressable>
+      <VideoLength videoId={videoId} />
+    </View>
+  );
+}
+
+function VideoLength({ videoId }: { videoId: string | null }) {
+  const length = videoId ? posterOf(videoId).length : null;
+  if (!length) return null;
+  return (
+    <View style={styles.length} pointerEvents="none">
+      <AppText weight="medium" style={styles.lengthText}>
+        {length}
+      </AppText>
+    </View>
+  );
+}
+
+/** The width of a still that gets the play mark at its full size: a list row's on a phone. */
+const FULL_WIDTH = 340;
 
 const styles = StyleSheet.create({
   frame: {
@@ -55,14 +105,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badge: {
-    width: 64,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: 'rgba(229, 9, 20, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  mark: { backgroundColor: 'rgba(229, 9, 20, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
   length: {
     position: 'absolute',
     right: 8,

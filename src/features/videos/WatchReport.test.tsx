@@ -105,7 +105,7 @@ test('without a saved sign-in "Submit" sends nothing', async () => {
   expect(screen.queryByTestId('report-progress')).toBeNull();
 });
 
-test('without the mobile number the report is sent, and nothing follows it', async () => {
+test('without the mobile number the report is sent, and nothing follows it: the box stays', async () => {
   const toasts = recordToasts();
   const { mobileno: _mobileno, ...noMobile } = WATCHER;
   const app = await reportScreen({ prefs: noMobile });
@@ -115,6 +115,7 @@ test('without the mobile number the report is sent, and nothing follows it', asy
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
   expect(toasts).toEqual([]);
   expect(app.top()).toBe('WatchReport');
+  expect(screen.getByTestId('report-progress')).toBeTruthy();
 });
 
 test('back opens a new home screen and reports nothing', async () => {

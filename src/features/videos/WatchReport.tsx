@@ -1,55 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { material, theme } from '../../app/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useSubmit } from '../../app/useSubmit';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
-import { refusalMessage } from '../../api/outcomeAnswer';
-import { formatMoment, now } from '../../platform/clock';
+import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
+import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { ProgressBox } from '../../ui/ProgressBox';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatchReport'>;
+import { useWatchReport } from './useWatchReport';
 
 /**
  * Thanks the member for a watched video, shows its times, and on "Submit" reports it: the server
  * credits the commission, so the wallet figures are refreshed and a new video list opens, which
  * reads the day's new total.
  */
-export function WatchReport({ route }: ScreenProps<'WatchReport'>) {
-  const { start_time, end_time, video_duration, video_id, hours, minutes, seconds } = route.params;
-  const navigation = useNavigation<Navigation>();
-  const { readCredentials, refreshBalance: refreshBalance } = useBalanceRefresh();
+export function WatchReport({ navigation, route }: ScreenProps<'WatchReport'>) {
+  const watch = route.params;
+  const back = useBackToHome();
   // Once a report is on its way the box stays: the screen is left as soon as it is answered.
-  const [reporting, setReporting] = useState(false);
-  const back = useBackAction(() => navigation.push('Home'));
-
-  const { submit } = useSubmit(async (said) => {
-    const { userid, mobileno, password } = await readCredentials();
-    if (userid === undefined) return;
-    setReporting(true);
-    const outcome = await api.video_view_detail({
-      video_id,
-      member_id: userid,
-      start_time,
-      end_time,
-      total_duration: video_duration,
-      reg_datetime: formatMoment(now()),
-    });
-    if (mobileno === undefined || password === undefined) return;
-    void refreshBalance();
-    // A refused report is not a success, though the list and the figures are renewed all the same.
-    said.toast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
-    navigation.push('VideoList');
-  });
+  const { submit, waiting } = useWatchReport(watch, () => navigation.push('VideoList'));
 
   return (
     <View style={styles.screen} testID="screen-WatchReport">
@@ -59,11 +29,11 @@ export function WatchReport({ route }: ScreenProps<'WatchReport'>) {
         <AppText weight="bold" style={styles.thanks}>
           {'Thanks for Watching Video '}
         </AppText>
-        <Line label="Start Time : " value={start_time} />
-        <Line label="End Time : " value={end_time} />
-        <Line label="Watched Duration : " value={`${hours}:${minutes}:${seconds}`} />
-        <Line label="Original Duration : " value={video_duration} />
-        {reporting ? <ProgressBox style={styles.progressBox} testID="report-progress" /> : null}
+        <Line label="Start Time : " value={watch.start_time} />
+        <Line label="End Time : " value={watch.end_time} />
+        <Line label="Watched Duration : " value={`${watch.hours}:${watch.minutes}:${watch.seconds}`} />
+        <Line label="Original Duration : " value={watch.video_duration} />
+        {waiting ? <ProgressBox style={styles.progressBox} testID="report-progress" /> : null}
         <GradientButton label="Submit" onPress={submit} style={styles.submit} testID="report-submit" />
       </ScrollView>
     </View>

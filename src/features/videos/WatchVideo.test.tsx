@@ -45,6 +45,20 @@ test('a watch a fraction short asks for the full video and keeps its start time 
   expect(line('Start Time : 10:00:00')).toBeTruthy();
 });
 
+test('a tap on the video while it plays neither pauses it nor holds it back: it plays to its end', async () => {
+  setClock('2026-12-19T10:00:00+05:30');
+  const app = await openWatch(30);
+  await app.settle(5_000);
+  const player = screen.getByTestId('simulated-player');
+  expect(player).toHaveAccessibleName('Video playing');
+  fireEvent.press(player);
+  await app.settle(5_000);
+  expect(screen.getByTestId('simulated-player-time')).toHaveTextContent('0:10 / 0:30');
+  await app.settle(20_000);
+  await app.settle();
+  expect(app.top()).toBe('WatchReport');
+});
+
 test('back during playback pauses the video and opens a home screen; no report follows', async () => {
   setClock('2026-12-19T10:00:00+05:30');
   const app = await openWatch(30);

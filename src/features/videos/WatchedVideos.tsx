@@ -1,44 +1,32 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '../../api/methods';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { theme } from '../../app/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { useOutcomes } from '../../app/screenInFront';
-import { useLoad } from '../../app/useLoad';
-import type { WatchedVideo } from './watchedVideosAnswer';
 import { lockPortrait } from '../../platform/device';
+import { AppBar } from '../../ui/AppBar';
+import { AppText } from '../../ui/AppText';
 import type { DialogHandle } from '../../ui/dialog';
-import { preferences } from '../../platform/preferences';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useMemberId } from '../signIn/memberId';
 import { FullScreenHost } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';
-import { usePlayerController, YoutubePlayer } from './player/YoutubePlayer';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { VideoPoster } from './VideoPoster';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'WatchedVideos'>;
+import { usePlayerController, YouTubePlayer } from './player/YouTubePlayer';
+import { useWatchedVideos } from './videoLoads';
+import type { WatchedVideo } from './watchedVideosAnswer';
+import { PosterButton } from './VideoPoster';
 
 /** The dialog's player starts by itself, without controls, under its thumbnail until it plays. */
 const DIALOG_PLAYER: PlayerSettings = { ...PLAYER_DEFAULTS, autoPlay: true, hideControls: true };
 
-/** The member's reported watches. */
-async function loadWatchedVideos(): Promise<readonly WatchedVideo[]> {
-  const userid = preferences.getString('userid');
-  if (userid === undefined) throw new Error('no member id');
-  const [first] = (await api.watched_videos({ member_id: userid })).response;
-  return first.watched_videos;
-}
-
 function DialogPlayer({ address }: { address: string }) {
   const controller = usePlayerController();
   return (
-    <YoutubePlayer
+    <YouTubePlayer
       controller={controller}
       videoId={videoIdOf(address)}
       settings={DIALOG_PLAYER}
@@ -49,9 +37,8 @@ function DialogPlayer({ address }: { address: string }) {
 }
 
 /** The videos the member has watched and reported, each with its date, duration and amount. */
-export function WatchedVideos() {
-  const navigation = useNavigation<Navigation>();
-  const opened = useLoad(loadWatchedVideos, { emptyWhen: (rows) => rows.length === 0 });
+export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
+  const opened = useWatchedVideos(useMemberId());
   const dialog = useRef<DialogHandle | null>(null);
   const onScreen = useOutcomes();
   const back = useBackAction(() => {
@@ -72,6 +59,7 @@ export function WatchedVideos() {
       buttons: [],
       dismissible: true,
       closeMark: true,
+      label: 'Video player',
       testID: 'video-dialog',
       onClose: () => {
         dialog.current = null;
@@ -105,14 +93,7 @@ export function WatchedVideos() {
 function WatchedRow({ video, onPlay }: { video: WatchedVideo; onPlay: () => void }) {
   return (
     <View style={styles.row} testID="watched-row">
-      <Pressable
-        onPress={onPlay}
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
-        style={({ pressed }) => [styles.poster, pressed && styles.pressed]}
-      >
-        <VideoPoster videoId={videoIdOf(video.video_url)} />
-      </Pressable>
+      <PosterButton videoId={videoIdOf(video.video_url)} label="Play video" onPress={onPlay} style={styles.poster} />
       <View style={styles.texts}>
         <AppText style={styles.text}>{`Date : ${video.date}`}</AppText>
         <AppText style={styles.text}>{`Duration : ${video.total_duration}`}</AppText>
@@ -131,7 +112,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   poster: { width: 200 },
-  pressed: { opacity: 0.8 },
   texts: { flex: 1, marginLeft: 20, alignItems: 'flex-start' },
   text: { fontSize: 14, color: '#000', textAlign: 'left', marginVertical: 2 },
   empty: { marginTop: 50, fontSize: 18, color: '#000', textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { answerOf, optionalText, record, requiredRowsOf, type Infer } from '../../api/schema';
 
-/** One commission line. Not the video list's record of the same name: these fields are all optional. */
+/** One commission line; every field optional, unlike the video list's `ListedVideo`. */
 export const CommissionVideo = record({
   video_id: optionalText,
   video_url: optionalText,

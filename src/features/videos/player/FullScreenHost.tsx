@@ -7,7 +7,7 @@ import { allowAllOrientations, lockPortrait } from '../../../platform/device';
 import { PLAYER_DEFAULTS } from './player';
 import { useLandscape } from './screenShape';
 import { videoIdOf } from './videoId';
-import { usePlayerController, YoutubePlayer } from './YoutubePlayer';
+import { usePlayerController, YouTubePlayer } from './YouTubePlayer';
 
 // Video screens in front that let the phone turn; the app is otherwise held upright.
 let turningHosts = 0;
@@ -47,7 +47,7 @@ const PLACEHOLDER_ID = videoIdOf(settings.placeholderVideo);
 function PlaceholderPlayer() {
   const controller = usePlayerController();
   return (
-    <YoutubePlayer
+    <YouTubePlayer
       controller={controller}
       videoId={PLACEHOLDER_ID}
       settings={PLAYER_DEFAULTS}

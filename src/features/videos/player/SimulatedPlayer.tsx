@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { now } from '../../../platform/clock';
 import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
-import { clockText, simulatedLength, simulatedTint } from './simulatedVideos';
+import { posterOf } from './poster';
+import { PosterImage } from './PosterImage';
+import { clockText, simulatedLength } from './simulatedVideos';
 
 /**
  * A video of a known length played with ordinary timers, reporting like the embedded players:
  * ready, a state change with the position when it starts, every second while it plays and when
- * it pauses, then the end. With the controls hidden a tap on it plays or pauses, as on YouTube.
+ * it pauses, then the end.
  */
 class SimulatedPlayback implements PlayerDriver {
   private position: number;
@@ -24,7 +26,7 @@ class SimulatedPlayback implements PlayerDriver {
     private readonly length: number,
     startAt: number,
     private readonly reports: PlayerReports,
-    private readonly shown: (position: number, playing: boolean) => void,
+    private readonly show: (position: number, playing: boolean) => void,
   ) {
     this.position = Math.min(Math.max(startAt, 0), length);
   }
@@ -53,7 +55,7 @@ class SimulatedPlayback implements PlayerDriver {
 
   pause(): void {
     if (!this.playing) return;
-    this.position = this.positionNow();
+    // Stopping takes the position up to now.
     this.stopTimers();
     this.report('paused');
   }
@@ -63,7 +65,7 @@ class SimulatedPlayback implements PlayerDriver {
     this.stopTimers();
     this.position = Math.min(Math.max(seconds, 0), this.length);
     if (wasPlaying) this.play();
-    else this.shown(this.position, false);
+    else this.show(this.position, false);
   }
 
   stop(): void {
@@ -73,7 +75,7 @@ class SimulatedPlayback implements PlayerDriver {
   private finish(): void {
     this.stopTimers();
     this.position = this.length;
-    this.shown(this.position, false);
+    this.show(this.position, false);
     this.reports.ended(this.meta);
   }
 
@@ -84,7 +86,7 @@ class SimulatedPlayback implements PlayerDriver {
 
   private report(state: 'playing' | 'paused'): void {
     const position = this.positionNow();
-    this.shown(position, this.playing);
+    this.show(position, this.playing);
     this.reports.state(state, position, this.meta);
   }
 
@@ -98,10 +100,17 @@ class SimulatedPlayback implements PlayerDriver {
   }
 }
 
+/**
+ * The simulated player's frame: the video's still under its time. A tap plays a video that stands
+ * still; while it plays, a tap pauses it only where the controls show. With them hidden (a watch
+ * for commission) the member can neither pause nor seek.
+ */
 export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps) {
   const [shown, setShown] = useState({ position: settings.startAt, playing: false });
+  const [pictureFailed, setPictureFailed] = useState(false);
   const playback = useRef<SimulatedPlayback | null>(null);
   const length = simulatedLength(videoId);
+  const { picture, tint } = posterOf(videoId);
 
   useEffect(() => {
     const created = new SimulatedPlayback(videoId, length, settings.startAt, reports, (position, playing) =>
@@ -123,22 +132,28 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoId, length, reports]);
 
-  const toggle = () => {
+  const locked = settings.hideControls && shown.playing;
+  const tap = () => {
     const current = playback.current;
     if (!current) return;
-    if (current.playing) current.pause();
-    else current.play();
+    if (!current.playing) current.play();
+    else if (!settings.hideControls) current.pause();
   };
 
   return (
     <Pressable
-      style={[styles.frame, { backgroundColor: simulatedTint(videoId) }]}
-      onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={shown.playing ? 'Pause video' : 'Play video'}
+      style={[styles.frame, tint ? { backgroundColor: tint } : null]}
+      onPress={tap}
+      disabled={locked}
+      focusable={!locked}
+      accessibilityRole={locked ? 'image' : 'button'}
+      accessibilityLabel={locked ? 'Video playing' : shown.playing ? 'Pause video' : 'Play video'}
       testID="simulated-player"
     >
-      {shown.playing ? null : <MaterialIcons name="play-circle-outline" size={56} color="#fff" />}
+      {picture && !pictureFailed ? (
+        <PosterImage picture={picture} fit="contain" onError={() => setPictureFailed(true)} />
+      ) : null}
+      {shown.playing ? null : <MaterialIcons name="play-circle-outline" size={56} color="#fff" aria-hidden />}
       <View style={styles.caption} pointerEvents="none">
         <AppText style={styles.captionText} testID="simulated-player-time">
           {`${clockText(shown.position)} / ${clockText(length)}`}
@@ -154,8 +169,16 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center' },
-  caption: { position: 'absolute', left: 8, bottom: 10 },
+  frame: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  caption: {
+    position: 'absolute',
+    left: 8,
+    bottom: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   captionText: { color: '#eee', fontSize: 12 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
   progress: { height: 3, backgroundColor: '#f00' },

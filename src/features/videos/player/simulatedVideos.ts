@@ -14,6 +14,9 @@ export const SIMULATED_VIDEOS: Readonly<Record<string, number>> = {
   'zoriva-ad06': 90,
 };
 
+/** Where the demo server serves a drawn still of each of these videos, as `<id>.svg`. */
+export const POSTER_PATH = '/demo/posters/';
+
 /** How long a video plays that the table does not list. */
 export const DEFAULT_SIMULATED_SECONDS = 30;
 

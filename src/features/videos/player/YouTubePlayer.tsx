@@ -14,7 +14,7 @@ export function usePlayerController(): PlayerController {
 }
 
 // The embedded player's code loads only in builds that play real videos.
-const Form =
+const PlayerForm =
   buildSettings.videoPlayer === 'simulated'
     ? SimulatedPlayer
     : lazy(() => import('./EmbeddedPlayer').then((m) => ({ default: m.EmbeddedPlayer })));
@@ -23,7 +23,7 @@ const Form =
  * A live YouTube player: 16:9 unless `style` says otherwise, black and empty when there is no
  * video id. It pauses whenever its screen leaves the front, so covered screens play nothing.
  */
-export function YoutubePlayer({
+export function YouTubePlayer({
   controller,
   videoId,
   settings,
@@ -59,7 +59,7 @@ export function YoutubePlayer({
     <View style={[styles.frame, style]} testID={testID}>
       {videoId ? (
         <Suspense fallback={null}>
-          <Form videoId={videoId} settings={settings} reports={connection.reports} />
+          <PlayerForm videoId={videoId} settings={settings} reports={connection.reports} />
         </Suspense>
       ) : null}
       {videoId && !settings.hideThumbnail && !played ? (

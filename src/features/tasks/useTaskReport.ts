@@ -1,0 +1,26 @@
+import { api } from '../../api/methods';
+import { useSubmit } from '../../app/useSubmit';
+import { formatMoment, now } from '../../platform/clock';
+import { storedMemberId } from '../signIn/memberId';
+import { showTaskReported } from './TaskReported';
+
+/** What the member reports; the server's word for a cancelled task is not the button's label. */
+export type TaskStatus = 'Completed' | 'Cancelled';
+
+/**
+ * The report of a task: "success" is confirmed by a dialog whose "OK" runs `onConfirmed`; any
+ * other answer is said by the server's message, if it gave one. The member id is read at the
+ * press. Without one, or without an answer, the report stays `waiting`.
+ */
+export function useTaskReport(taskId: string, onConfirmed: () => void) {
+  const { submit, waiting } = useSubmit(async (said, member_status: TaskStatus) => {
+    const member_id = storedMemberId();
+    if (member_id === undefined) throw new Error('no member id');
+    const [first] = (
+      await api.daily_task_status({ member_id, task_id: taskId, reg_datetime: formatMoment(now()), member_status })
+    ).response;
+    if (first.status === 'success') showTaskReported(said, onConfirmed);
+    else if (first.message) said.toast(first.message);
+  });
+  return { report: submit, waiting };
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import { useLoad } from '../../app/useLoad';
+import { preferences } from '../../platform/preferences';
+import { wholeUnits } from '../../ui/wholeUnits';
+import { loadWatchedToday } from './videoLoads';
+
+/** Whether a video of a given length may be opened now; null when that cannot be told. */
+export type AllowanceVerdict = 'fits' | 'over' | null;
+
+/**
+ * Whether a video still fits into the day's allowance: each figure is cut to whole minutes on
+ * its own before the sum (2.9 counts as 2), and reaching the allowance exactly is refused. Null
+ * when a figure is no number.
+ */
+export function fitsAllowance(watched: string, length: string, allowance: string): boolean | null {
+  const [w, v, a] = [watched, length, allowance].map(wholeUnits);
+  if (w === null || v === null || a === null) return null;
+  return w + v < a;
+}
+
+/**
+ * The video list's daily limit: the stored allowance ("minPerDay", none when absent) and today's
+ * total, both read when the list opens. Until the total has arrived, and for a figure that is no
+ * number, the verdict is null and a tap does nothing.
+ */
+export function useWatchAllowance(memberId: string | undefined): (length: string) => AllowanceVerdict {
+  const [allowance] = useState(() => preferences.getString('minPerDay') ?? '0');
+  const watched = useLoad(() => loadWatchedToday(memberId));
+  return (length) => {
+    if (watched.status !== 'done') return null;
+    const fits = fitsAllowance(watched.value, length, allowance);
+    return fits === null ? null : fits ? 'fits' : 'over';
+  };
+}
