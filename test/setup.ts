@@ -41,9 +41,18 @@ beforeEach(async () => {
   await preferences.load(memoryBackend());
   // Requests go to a real loopback server through Node's own fetch; each test points `host` at its server.
   configureTransport({ fetch: globalThis.__nodeFetch, host: null, timeoutMs: 5000 });
-  configureListingTransport({ fetch: globalThis.__nodeFetch, timeoutMs: 5000 });
+  // The real stores are never asked from a test: an address off this machine fails at once, as with no connection.
+  configureListingTransport({ fetch: loopbackOnly, timeoutMs: 5000 });
 });
 
 afterEach(() => {
   checkConsoleErrors();
 });
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function loopbackOnly(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  if (!LOOPBACK_HOSTS.has(url.hostname)) return Promise.reject(new TypeError(`no network in tests: ${url.host}`));
+  return globalThis.__nodeFetch(input, init);
+}
