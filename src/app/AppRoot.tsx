@@ -6,6 +6,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentProps, useReducer } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +17,7 @@ import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 import { ScreenPlace } from './screenInFront';
 import { StackPlace, trimmedStack } from './stackLimit';
-import { HEADER_COLOR, theme } from './theme';
+import { HEADER_COLOR, theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,6 +25,22 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background },
 };
+
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+/**
+ * Every screen in its place: frozen beneath the top and released deep below (stackLimit.tsx), and
+ * neither navigating nor opening dialogs when not in front (screenInFront.tsx). A new function on
+ * each call: see `renewLayout` below.
+ */
+function placedScreens(): ScreenLayout {
+  const layout: ScreenLayout = ({ route, navigation, children }) => (
+    <StackPlace routeKey={route.key}>
+      <ScreenPlace navigation={navigation}>{children}</ScreenPlace>
+    </StackPlace>
+  );
+  return layout;
+}
 
 /** One registered screen, typed by its route's own parameters. */
 function registration<R extends RouteName>(name: R) {
@@ -41,6 +58,12 @@ export function AppRoot({
 }) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
+  // React Navigation keeps a screen's description while its route is unchanged, and a kept
+  // description holds on to the whole render that made it, the other screens' descriptions of
+  // that render included: a chain back to the first screen, which only grows on a stack that never
+  // pops. A new screen layout makes the navigator describe every screen afresh, which cuts the
+  // chain; it is renewed whenever the stack is trimmed, so the chain spans a few renders at most.
+  const [screenLayout, renewLayout] = useReducer(placedScreens, undefined, placedScreens);
   if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
   return (
     <SafeAreaProvider>
@@ -50,19 +73,15 @@ export function AppRoot({
         documentTitle={{ formatter: () => 'ZORIVA' }}
         onStateChange={(state) => {
           const trimmed = trimmedStack(state);
-          if (trimmed) ref.resetRoot(trimmed);
+          if (!trimmed) return;
+          ref.resetRoot(trimmed);
+          renewLayout();
         }}
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
-          // Screens beneath the top are frozen and those deep below released (stackLimit.tsx); a screen
-          // not in front neither navigates nor opens dialogs (screenInFront.tsx).
-          screenLayout={({ route, navigation, children }) => (
-            <StackPlace routeKey={route.key}>
-              <ScreenPlace navigation={navigation}>{children}</ScreenPlace>
-            </StackPlace>
-          )}
+          screenLayout={screenLayout}
         >
           {(Object.keys(screens) as RouteName[]).map(registration)}
         </Stack.Navigator>

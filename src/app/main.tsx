@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { initPush } from '../platform/push';
 import { lockPortrait } from '../platform/device';
 import { AppRoot } from './AppRoot';
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOR } from '../ui/theme';
 
 let ready: Promise<void> | null = null;
 

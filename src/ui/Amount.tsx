@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import type { FontWeightName } from '../app/theme';
+import type { FontWeightName } from './theme';
 import { AppText } from './AppText';
 
 /** An amount as the member sees it: the rupee sign, one blank, then the server's text untouched. */

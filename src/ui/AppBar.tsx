@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 import { AppText } from './AppText';
 
 /** The flat title bar, 80 high on the header colour, with an optional menu or back button. */

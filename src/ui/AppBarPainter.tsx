@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appBarPaths } from './appBarGeometry';
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 
 /**
  * Placed directly under the title bar: a zero-height area the full width of the screen,

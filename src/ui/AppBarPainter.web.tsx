@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarPaths } from './appBarGeometry';
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 
 /** The browser draws the same paths as inline SVG, which keeps the SVG library out of the web bundle. */
 export function AppBarPainter() {

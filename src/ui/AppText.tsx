@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { useTamilFamily } from '../app/fonts';
-import { fonts, type FontWeightName } from '../app/theme';
+import { fonts, type FontWeightName } from './theme';
 
 type AppTextProps = TextProps & { weight?: FontWeightName; tamil?: boolean };
 

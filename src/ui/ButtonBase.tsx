@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { FontWeightName } from '../app/theme';
+import type { FontWeightName } from './theme';
 import { AppText } from './AppText';
 
 export interface ButtonBaseProps {

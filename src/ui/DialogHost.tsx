@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { material } from '../app/theme';
+import { material } from './theme';
 import { pushBackHandler } from '../platform/backAction';
 import { AppText } from './AppText';
 import {

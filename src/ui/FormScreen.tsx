@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { material } from '../app/theme';
+import { material } from './theme';
 import { ButtonBase } from './ButtonBase';
 
 export const FADED_WHITE = 'rgba(255, 255, 255, 0.7)';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 
 /** A progress indicator centred in the space it is given. */
 export function LoadingIndicator({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {

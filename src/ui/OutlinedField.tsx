@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { fonts, material, theme } from '../app/theme';
+import { fonts, material, theme } from './theme';
 import { AppText } from './AppText';
 
 // The box draws its own focus colour; a browser's focus ring would sit inside it.

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HEADER_COLOR } from '../app/theme';
+import { HEADER_COLOR } from './theme';
 
 /** The small light-grey box with a progress indicator that a report screen shows while it sends. */
 export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { material } from '../app/theme';
+import { material } from './theme';
 import { AppText } from './AppText';
 
 /** Radio choices side by side (the gender of the sign-up form); choosing one replaces the other. */

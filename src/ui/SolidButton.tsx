@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { FontWeightName } from '../app/theme';
+import type { FontWeightName } from './theme';
 import { ButtonBase } from './ButtonBase';
 
 /**

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { material } from '../app/theme';
+import { material } from './theme';
 
 /** The check mark at the top of a success dialog: the same on every one of them. */
 export function SuccessMark() {

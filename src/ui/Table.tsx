@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material } from '../app/theme';
+import { HEADER_COLOR, material } from './theme';
 import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { material } from '../app/theme';
+import { material } from './theme';
 import { openWebAddress } from '../platform/webAddress';
 import { AppText } from './AppText';
 

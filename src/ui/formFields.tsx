@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { fonts, material } from '../app/theme';
+import { fonts, material } from './theme';
 import { AppText } from './AppText';
 import { noFocusRing } from './noFocusRing';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material } from '../../app/theme';
+import { HEADER_COLOR, material } from '../../ui/theme';
 import { now } from '../../platform/clock';
 import { AppText } from '../../ui/AppText';
 

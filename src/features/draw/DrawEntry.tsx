@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { HEADER_COLOR, material, theme } from '../../app/theme';
+import { HEADER_COLOR, material, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';

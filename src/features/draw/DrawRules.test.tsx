@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 
 const TAMIL = 'தினமும் மாலை 6 மணிக்கு குலுக்கல் நடைபெறும். கட்டணம் ₹50.';
 

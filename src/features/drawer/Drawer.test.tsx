@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { SAVED_IDENTITY } from '../../../test/members';

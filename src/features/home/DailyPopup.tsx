@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Outcomes } from '../../app/screenInFront';
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 
 /** The day's pop-up over the dashboard: closed by "CANCEL", its close mark or a tap outside. */

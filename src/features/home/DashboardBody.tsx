@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR, material } from '../../app/theme';
+import { HEADER_COLOR, material } from '../../ui/theme';
 import { now } from '../../platform/clock';
 import { Amount } from '../../ui/Amount';
 import { AppText } from '../../ui/AppText';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { Amount } from '../../ui/Amount';
 import { AppText } from '../../ui/AppText';
 

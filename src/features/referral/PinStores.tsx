@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { material, theme } from '../../app/theme';
+import { material, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useConfirmExit } from '../../app/confirmExit';
 import type { ScreenProps } from '../../app/routes';
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {

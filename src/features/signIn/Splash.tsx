@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { HEADER_COLOR } from '../../app/theme';
+import { HEADER_COLOR } from '../../ui/theme';
 import { useSignInRenewal } from './useSignInRenewal';
 
 const logo = require('../../../assets/images/logo.png');

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { YouTubeLink, YouTubeLinkPlace } from '../../ui/YouTubeLink';
 import type { DailyTask } from './dailyTasksAnswer';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Outcomes } from '../../app/screenInFront';
-import { material } from '../../app/theme';
+import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
 import { SuccessMark } from '../../ui/SuccessMark';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material, theme } from '../../app/theme';
+import { material, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';

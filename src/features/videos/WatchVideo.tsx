@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../app/theme';
+import { material, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { useBackAction } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';

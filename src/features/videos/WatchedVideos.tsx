@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { useOutcomes } from '../../app/screenInFront';
 import { lockPortrait } from '../../platform/device';

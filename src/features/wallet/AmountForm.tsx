@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts, material, theme } from '../../app/theme';
+import { fonts, material, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { material, theme } from '../../app/theme';
+import { material, theme } from '../../ui/theme';
 import { preferences, type PreferenceValue } from '../../platform/preferences';
 import * as toast from '../../ui/toast';
 import { FADED_WHITE } from '../../ui/GradientButton';

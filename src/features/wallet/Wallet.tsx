@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../app/theme';
+import { material, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
