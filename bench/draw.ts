@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoServer } from '../demo-server/server';
-import { ratioRow, type BenchRow } from './common';
 import type { ListCase } from './lists';
+import type { BenchRow } from './report';
 
 const FRAME_MS = 1000 / 60;
 const TICKS = 10;
@@ -73,12 +73,11 @@ async function tickCost(page: Page, server: DemoServer): Promise<number> {
 export async function countdownTick(page: Page, server: DemoServer): Promise<BenchRow> {
   await page.locator('[aria-label="Open navigation menu"]:visible').click();
   await page.locator('[data-testid="drawer"]:visible').getByText('Participants List', { exact: true }).click();
-  const perTick = await tickCost(page, server);
-  return ratioRow(
-    'countdown tick, script time (ms per tick) vs one frame',
-    perTick,
-    FRAME_MS,
-    '< 1 frame (16.7 ms)',
-    2,
-  );
+  return {
+    what: 'countdown tick, script time (ms per tick) vs one frame',
+    value: await tickCost(page, server),
+    reference: FRAME_MS,
+    unit: 'ms',
+    budget: { ratio: 1 },
+  };
 }

@@ -4,10 +4,17 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoServer } from '../demo-server/server';
-import { median, ratioRow, RUNS, type BenchRow } from './common';
+import { median, RUNS } from './common';
+import type { RowSink } from './report';
 
 // Long enough for a list to render its window around the first rows.
 const SETTLE_MS = 1500;
+// The first rows land on a painted frame, so one opening's time moves by up to a frame (16.7 ms)
+// with the moment the answer came: the openings are three times the runs, and the mounted rows are
+// counted on every third of them, once the list has settled.
+const OPENINGS_PER_RUN = 3;
+// A virtualized list mounts a few screens of rows around what is shown, however long it is.
+const MOUNTED_ROWS_BOUND = 200;
 
 export interface ListCase {
   /** How the rows name it: "transactions table". */
@@ -36,13 +43,14 @@ interface Opening {
   ms: number;
   /** From the answer's record being read (decoded and checked) to that frame. */
   afterRead: number;
+  /** Counted once the list has settled; not counted (NaN) on the other openings. */
   rows: number;
   players: number;
 }
 
 type Times = { ms: number; afterRead: number };
 
-async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
+async function open(page: Page, list: ListCase, tag: string, count: boolean): Promise<Opening> {
   const front = `[data-testid="screen-${list.screen}"]:visible`;
   await page.locator('[aria-label="Open navigation menu"]:visible').click();
   const entry = page.locator('[data-testid="drawer"]:visible').getByText(list.entry, { exact: true });
@@ -92,62 +100,70 @@ async function open(page: Page, list: ListCase, tag: string): Promise<Opening> {
   );
   await entry.click();
   const { ms, afterRead } = await page.evaluate(() => (window as unknown as { __opened: Promise<Times> }).__opened);
-  await page.waitForTimeout(SETTLE_MS);
-  const rows = await page.locator(`${front} ${list.row}`).count();
-  const players = list.players
-    ? await page.locator(`${front} :is([data-testid="simulated-player"], iframe)`).count()
-    : 0;
+  let rows = NaN;
+  let players = NaN;
+  if (count) {
+    await page.waitForTimeout(SETTLE_MS);
+    rows = await page.locator(`${front} ${list.row}`).count();
+    players = list.players ? await page.locator(`${front} :is([data-testid="simulated-player"], iframe)`).count() : 0;
+  }
   await page.locator(`${front} [aria-label="Back"]`).click();
   await page.locator('[data-testid="home-body"]:visible').waitFor();
   return { ms, afterRead, rows, players };
 }
 
 /** Interleaved openings of the short and the long list, from a signed-in home screen. */
-export async function benchList(page: Page, server: DemoServer, list: ListCase): Promise<BenchRow[]> {
+export async function benchList(page: Page, server: DemoServer, list: ListCase, row: RowSink): Promise<void> {
   const [short, long] = list.sizes;
   const few: Opening[] = [];
   const many: Opening[] = [];
   // A first opening loads the screen's code; it is not counted.
   server.script(list.method, { body: list.answer(short, 'warm') });
-  await open(page, list, 'warm');
-  for (let run = 0; run < RUNS; run++) {
+  await open(page, list, 'warm', false);
+  for (let run = 0; run < RUNS * OPENINGS_PER_RUN; run++) {
     for (const [count, into] of [
       [short, few],
       [long, many],
     ] as const) {
       const tag = `r${run}n${count}`;
       server.script(list.method, { body: list.answer(count, tag) });
-      into.push(await open(page, list, tag));
+      into.push(await open(page, list, tag, run % OPENINGS_PER_RUN === 0));
     }
   }
   server.unscript(list.method);
   const sizes = `${long.toLocaleString('en')} vs ${short.toLocaleString('en')}`;
-  const most = (openings: Opening[], key: 'rows' | 'players') => Math.max(...openings.map((o) => o[key]));
-  const rows = [
-    ratioRow(
-      `${list.name}, answer arrived to first rows painted (median ms): ${sizes}`,
-      median(many.map((o) => o.ms)),
-      median(few.map((o) => o.ms)),
-      '<= 1.2x',
-    ),
-    // The part the list itself costs: from its record being read, decoding the answer left out.
-    ratioRow(
-      `${list.name}, answer read to first rows painted (median ms): ${sizes}`,
-      median(many.map((o) => o.afterRead)),
-      median(few.map((o) => o.afterRead)),
-      '<= 1.2x',
-    ),
-    ratioRow(`${list.name}, rows mounted once settled: ${sizes}`, most(many, 'rows'), most(few, 'rows'), 'bounded'),
-  ];
+  const most = (openings: Opening[], key: 'rows' | 'players') =>
+    Math.max(...openings.map((o) => o[key]).filter((n) => !Number.isNaN(n)));
+  // The part the list itself costs: from its record being read, decoding the answer left out.
+  row({
+    what: `${list.name}, answer read to first rows painted (median ms): ${sizes}`,
+    value: median(many.map((o) => o.afterRead)),
+    reference: median(few.map((o) => o.afterRead)),
+    unit: 'ms',
+    budget: { ratio: 1.2 },
+  });
+  // Beside it, with the decoding of the longer answer.
+  row({
+    what: `${list.name}, answer arrived to first rows painted (median ms): ${sizes}`,
+    value: median(many.map((o) => o.ms)),
+    reference: median(few.map((o) => o.ms)),
+    unit: 'ms',
+    budget: {},
+  });
+  row({
+    what: `${list.name}, rows mounted once settled: ${sizes}`,
+    value: most(many, 'rows'),
+    reference: most(few, 'rows'),
+    unit: 'count',
+    budget: { value: MOUNTED_ROWS_BOUND },
+  });
   if (list.players) {
-    const players = Math.max(most(many, 'players'), most(few, 'players'));
-    rows.push({
+    row({
       what: `${list.name}, live players (most seen)`,
-      value: String(players),
-      reference: '0',
-      ratio: '-',
-      budget: '0',
+      value: Math.max(most(many, 'players'), most(few, 'players')),
+      reference: 0,
+      unit: 'count',
+      budget: { value: 0 },
     });
   }
-  return rows;
 }

@@ -1,36 +1,51 @@
 // `npm run bench`: the app's web build and Android bundle against a minimal Expo app built and served
 // the same way. Reports ratios (median of interleaved runs), never pass/fail timings inside the test
-// suite. The reference is the minimal app, or for memory the same session after 7 rounds.
+// suite. The reference is the minimal app, or for memory the same session after 7 rounds, or for a
+// long list the short one.
+//
+// Every row is printed the moment it is measured, with its budget and goal and whether it stayed
+// within them; a row that cannot be measured is printed with its error and the others go on. The
+// exit code is 0 only when every row was measured and every budget held. The page's and the demo
+// server's clocks are set to a morning in India (bench/common.ts), so the run is the same at any hour.
+// The builds go into a folder of the run's own, removed at the end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { median, ratioRow, RUNS, signIn, type BenchRow } from '../bench/common';
+import { MORNING, morningClock, pinClock, RUNS, signIn } from '../bench/common';
 import { countdownTick, PARTICIPANTS_LIST } from '../bench/draw';
 import { benchList } from '../bench/lists';
+import { Report, type RowSink } from '../bench/report';
+import { splashRows, takeoverRow } from '../bench/splash';
+import { stackRows } from '../bench/stack';
 import { VIDEO_LIST } from '../bench/videos';
 import { WALLET_LISTS } from '../bench/wallet';
-import { startDemoServer } from '../demo-server/server';
+import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { launchChromium, PHONE_CONTEXT } from '../e2e/browser';
 
 const ROOT = path.resolve(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist-bench-app');
-const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
 const MINIMAL_PROJECT = path.join(ROOT, 'bench', 'minimal');
-// scripts/export-native.mjs adds the platform to these.
-const APP_NATIVE = path.join(ROOT, 'dist-bench-app-native');
-const MINIMAL_NATIVE = path.join(ROOT, 'dist-bench-minimal-native');
 
-function exportWeb(projectDir: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/**
+ * The app's build settings are part of its Metro cache key (metro.config.js), so its export reuses
+ * the project's cache, which other builds in this checkout share: it is not cleared. The minimal
+ * app has Metro's shared cache, which knows no settings: its export starts clean.
+ */
+function exportWeb(projectDir: string, outDir: string): string {
+  const clear = projectDir === ROOT ? [] : ['--clear'];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: EXPO_ENV,
   });
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+  if (result.status !== 0) throw new Error(`web export of ${path.relative(ROOT, projectDir) || 'the app'} failed`);
+  return outDir;
 }
 
 /** The Android bundle as a store build carries it (Hermes bytecode), through the same script CI uses. */
@@ -40,7 +55,7 @@ function exportAndroid(projectDir: string, outPrefix: string): string {
     [path.join(ROOT, 'scripts', 'export-native.mjs'), 'android', '--project', projectDir, '--out', outPrefix],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (result.status !== 0) throw new Error(`Android export of ${projectDir} failed`);
+  if (result.status !== 0) throw new Error(`Android export of ${path.relative(ROOT, projectDir) || 'the app'} failed`);
   return `${outPrefix}-android`;
 }
 
@@ -50,147 +65,163 @@ function nativeBundleBytes(dist: string, platform: string): number {
   return statSync(path.join(dist, metadata.fileMetadata[platform].bundle)).size;
 }
 
-/** Gzipped size of the scripts index.html loads at start (lazily loaded screens excluded). */
+/** Gzipped size of the scripts index.html runs at start, its own inline ones included (lazily loaded screens excluded). */
 function initialJsBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length, 0);
+  const gzipped = (data: Buffer | string) => gzipSync(data, { level: 9 }).length;
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => readFileSync(path.join(dist, m[1])));
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return [...files, ...inline].reduce((sum, script) => sum + gzipped(script), 0);
 }
 
-interface StackSample {
-  heap: number;
-  nodes: number;
-}
+/** The result of a step other rows depend on: its value, or what went wrong (reported by those rows). */
+type Step<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
-/**
- * The stack only grows (most back actions push a new home screen): sign in, then go drawer ->
- * My Profile -> back to a new home screen again and again, sampling memory after 7 and 50 rounds.
- */
-async function stackCycles(browser: Browser, url: string): Promise<StackSample[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const sample = async (): Promise<StackSample> => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { heap, nodes };
-  };
-  await signIn(page, url);
-  const samples: StackSample[] = [];
-  for (let round = 1; round <= 50; round++) {
-    await page.locator('[aria-label="Open navigation menu"]:visible').click();
-    await page.locator('text="My Profile" >> visible=true').first().click();
-    await page.locator('[data-testid="screen-Profile"]:visible [aria-label="Back"]').click();
-    await page.locator('[data-testid="home-body"]:visible').waitFor();
-    if (round === 7 || round === 50) samples.push(await sample());
-  }
-  await context.close();
-  return samples;
-}
-
-async function main() {
-  const minimalModules = path.join(MINIMAL_PROJECT, 'node_modules');
-  if (!existsSync(minimalModules)) symlinkSync(path.join(ROOT, 'node_modules'), minimalModules, 'dir');
-  let appAndroid = 0;
-  let minimalAndroid = 0;
+function step<T>(run: () => T): Step<T> {
   try {
-    exportWeb(ROOT, APP_DIST);
-    exportWeb(MINIMAL_PROJECT, MINIMAL_DIST);
-    appAndroid = nativeBundleBytes(exportAndroid(ROOT, APP_NATIVE), 'android');
-    minimalAndroid = nativeBundleBytes(exportAndroid(MINIMAL_PROJECT, MINIMAL_NATIVE), 'android');
+    return { ok: true, value: run() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function need<T>(result: Step<T>): T {
+  if (!result.ok) throw result.error;
+  return result.value;
+}
+
+/** Both exports of the minimal app need its node_modules: the app's, lent for the builds. */
+function withMinimalModules<T>(build: () => T): T {
+  const modules = path.join(MINIMAL_PROJECT, 'node_modules');
+  const lent = !existsSync(modules);
+  if (lent) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
+  try {
+    return build();
   } finally {
-    rmSync(minimalModules, { force: true });
-    rmSync(`${APP_NATIVE}-android`, { recursive: true, force: true });
-    rmSync(`${MINIMAL_NATIVE}-android`, { recursive: true, force: true });
+    if (lent) rmSync(modules, { force: true });
   }
+}
 
-  const appJs = initialJsBytes(APP_DIST);
-  const minimalJs = initialJsBytes(MINIMAL_DIST);
-  const lazyChunks = readdirSync(path.join(APP_DIST, '_expo/static/js/web')).length - 1;
-
-  const app = await startDemoServer({ staticDir: APP_DIST, quiet: true, storeListing: null });
-  const minimal = await startDemoServer({ staticDir: MINIMAL_DIST, quiet: true });
-  const browser = await launchChromium();
-  const paint = { app: [] as number[], minimal: [] as number[] };
-  let stack: StackSample[] = [];
-  const lists: BenchRow[] = [];
+async function main(): Promise<boolean> {
+  const report = new Report();
+  const work = mkdtempSync(path.join(tmpdir(), 'zoriva-bench-'));
+  report.note(`runs: ${RUNS}; the page's and the demo server's clocks start at ${MORNING}; builds in ${work}`);
   try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const [name, server] of [
-        ['app', app],
-        ['minimal', minimal],
-      ] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        await page.goto(server.url);
-        await page.waitForSelector('[data-testid="splash"]');
-        paint[name].push(
-          await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))),
-        );
-        await context.close();
-      }
+    const appWeb = step(() => exportWeb(ROOT, path.join(work, 'app-web')));
+    const minimalWeb = step(() => withMinimalModules(() => exportWeb(MINIMAL_PROJECT, path.join(work, 'minimal-web'))));
+    if (appWeb.ok) {
+      const chunks = readdirSync(path.join(appWeb.value, '_expo/static/js/web')).length - 1;
+      report.note(`lazily loaded chunks: ${chunks}`);
     }
-    stack = await stackCycles(browser, app.url);
-    lists.push(...(await longLists(browser)));
+    report.header();
+    await report.measure('initial JS (gzip -9)', async (row) =>
+      row({
+        what: 'initial JS (gzip -9)',
+        value: initialJsBytes(need(appWeb)),
+        reference: initialJsBytes(need(minimalWeb)),
+        unit: 'KiB',
+        budget: { value: 350 * 1024, ratio: 1.75 },
+        goal: { value: 300 * 1024, ratio: 1.4 },
+      }),
+    );
+    await report.measure('Android bundle (Hermes bytecode)', async (row) => {
+      const app = nativeBundleBytes(exportAndroid(ROOT, path.join(work, 'app-native')), 'android');
+      const minimal = withMinimalModules(() =>
+        nativeBundleBytes(exportAndroid(MINIMAL_PROJECT, path.join(work, 'minimal-native')), 'android'),
+      );
+      row({
+        what: 'Android bundle (Hermes bytecode)',
+        value: app,
+        reference: minimal,
+        unit: 'KiB',
+        budget: { ratio: 1.75 },
+        goal: { ratio: 1.4 },
+      });
+    });
+    await inBrowser(report, appWeb, minimalWeb);
   } finally {
-    await browser.close();
-    await app.close();
-    await minimal.close();
-    rmSync(APP_DIST, { recursive: true, force: true });
-    rmSync(MINIMAL_DIST, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
+  return report.finish();
+}
 
-  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  const [early, late] = stack;
-  const rows: BenchRow[] = [
-    {
-      ...ratioRow('initial JS (gzip -9)', appJs, minimalJs, '<= 350 KiB and <= 1.75x (goal 300 KiB, 1.4x)'),
-      value: kib(appJs),
-      reference: kib(minimalJs),
-    },
-    {
-      ...ratioRow('Android bundle (Hermes bytecode)', appAndroid, minimalAndroid, '<= 1.75x (goal 1.4x)'),
-      value: kib(appAndroid),
-      reference: kib(minimalAndroid),
-    },
-    ratioRow('splash painted (median ms)', median(paint.app), median(paint.minimal), '<= 1.3x (goal 1.2x)'),
-    {
-      ...ratioRow('JS heap after 50 home cycles vs 7', late.heap, early.heap, '<= 1.2x (goal 1.1x)'),
-      value: kib(late.heap),
-      reference: kib(early.heap),
-    },
-    ratioRow('DOM nodes after 50 home cycles vs 7', late.nodes, early.nodes, '<= 1.2x (goal 1.05x)'),
-    ...lists,
-  ];
-  console.log(`lazily loaded chunks: ${lazyChunks}; runs: ${RUNS}`);
-  console.table(rows);
+async function inBrowser(report: Report, appWeb: Step<string>, minimalWeb: Step<string>): Promise<void> {
+  let browser: Browser | undefined;
+  const servers: DemoServer[] = [];
+  const serve = async (dist: Step<string>) => {
+    const server = await startDemoServer({
+      staticDir: need(dist),
+      quiet: true,
+      storeListing: null,
+      now: morningClock(),
+    });
+    servers.push(server);
+    return server;
+  };
+  try {
+    browser = await launchChromium();
+    const open = browser;
+    await report.measure('splash', async () =>
+      splashRows(open, (await serve(appWeb)).url, (await serve(minimalWeb)).url, report),
+    );
+    await report.measure('splash takeover', async (row) => takeoverRow(open, (await serve(appWeb)).url, row));
+    await report.measure('home cycles', async (row) => stackRows(open, (await serve(appWeb)).url, row));
+    try {
+      await longLists(open, await serve(appWeb), report);
+    } catch (error) {
+      report.fail('long lists and the countdown', error);
+    }
+  } catch (error) {
+    report.fail('the browser', error);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((s) => s.close()));
+  }
 }
 
 /**
  * The long lists against short ones, and the countdown's tick, in one signed-in session of a server
- * of their own (the account is bound to the device that signed in first).
+ * of its own (the account is bound to the device that signed in first). After a scenario that
+ * failed, the app starts again (signed in) for the next one.
  */
-async function longLists(browser: Browser): Promise<BenchRow[]> {
-  const server = await startDemoServer({ staticDir: APP_DIST, quiet: true, storeListing: null });
+async function longLists(browser: Browser, server: DemoServer, report: Report): Promise<void> {
   const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
   try {
+    await pinClock(context);
+    const page = await context.newPage();
     await signIn(page, server.url);
-    const rows: BenchRow[] = [];
-    for (const list of [VIDEO_LIST, ...WALLET_LISTS, PARTICIPANTS_LIST])
-      rows.push(...(await benchList(page, server, list)));
-    rows.push(await countdownTick(page, server));
-    return rows;
+    const scenarios: (readonly [string, (row: RowSink) => Promise<void>])[] = [
+      ...[VIDEO_LIST, ...WALLET_LISTS, PARTICIPANTS_LIST].map(
+        (list) => [list.name, (row: RowSink) => benchList(page, server, list, row)] as const,
+      ),
+      ['countdown tick', async (row) => row(await countdownTick(page, server))],
+    ];
+    let fresh = true;
+    for (const [what, scenario] of scenarios) {
+      if (!fresh) await restartSignedIn(page, server.url);
+      fresh = await report.measure(what, scenario);
+    }
   } finally {
     await context.close();
-    await server.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+/** The app again from its start, with the saved sign-in, to a home screen. */
+async function restartSignedIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const home = page.locator('[data-testid="home-body"]:visible');
+  const popup = page.getByTestId('daily-popup');
+  await home.or(popup).first().waitFor();
+  if (await popup.isVisible()) await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await home.waitFor();
+}
+
+main().then(
+  (held) => {
+    process.exitCode = held ? 0 : 1;
+  },
+  (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,61 @@
+// Memory while the stack grows: most back actions push a new home screen, so a long session is a
+// long stack. Signed in, the member goes drawer -> My Profile -> back to a new home screen again
+// and again; the JS heap and the DOM nodes after 50 rounds are compared with those after 7.
+import type { Browser } from 'playwright-core';
+
+import { pinClock, signIn } from './common';
+import type { RowSink } from './report';
+
+const EARLY = 7;
+const LATE = 50;
+
+interface StackSample {
+  heap: number;
+  nodes: number;
+}
+
+export async function stackRows(browser: Browser, url: string, row: RowSink): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await pinClock(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const sample = async (): Promise<StackSample> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      return { heap, nodes };
+    };
+    await signIn(page, url);
+    const samples = new Map<number, StackSample>();
+    for (let round = 1; round <= LATE; round++) {
+      await page.locator('[aria-label="Open navigation menu"]:visible').click();
+      await page.locator('text="My Profile" >> visible=true').first().click();
+      await page.locator('[data-testid="screen-Profile"]:visible [aria-label="Back"]').click();
+      await page.locator('[data-testid="home-body"]:visible').waitFor();
+      if (round === EARLY || round === LATE) samples.set(round, await sample());
+    }
+    const early = samples.get(EARLY)!;
+    const late = samples.get(LATE)!;
+    row({
+      what: `JS heap after ${LATE} home cycles vs ${EARLY}`,
+      value: late.heap,
+      reference: early.heap,
+      unit: 'KiB',
+      budget: { ratio: 1.2 },
+      goal: { ratio: 1.1 },
+    });
+    row({
+      what: `DOM nodes after ${LATE} home cycles vs ${EARLY}`,
+      value: late.nodes,
+      reference: early.nodes,
+      unit: 'count',
+      budget: { ratio: 1.2 },
+      goal: { ratio: 1.05 },
+    });
+  } finally {
+    await context.close();
+  }
+}
