@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
 import type { RouteName } from '../src/app/routes';
 import { AccessibilityTour, focusWithin } from './accessibilityTour';
-import { front, signedIn, tapDrawerEntry } from './drawerSteps';
+import { DRAWER_ENTRIES, front, signedIn, tapDrawerEntry } from './drawerSteps';
 import { expect, signInFromStart, test } from './fixtures';
 
 /*
@@ -48,24 +48,8 @@ const TOURS = {
 const everyRouteToured: Record<Exclude<RouteName, (typeof TOURS)[keyof typeof TOURS][number]>, never> = {};
 void everyRouteToured;
 
-/** The drawer's fifteen entries, in its order, and the screen each opens. */
-const DRAWER: [label: string, screen: (typeof TOURS.drawer)[number]][] = [
-  ['Dashboard', 'Home'],
-  ['My Profile', 'Profile'],
-  ['PIN Stores', 'PinStores'],
-  ['Videos', 'VideoList'],
-  ['Watched Video', 'WatchedVideos'],
-  ['Wallet', 'Wallet'],
-  ['Tree', 'SponsorTree'],
-  ['Promotion', 'Promotion'],
-  ['Commision', 'Commission'],
-  ['Bank Details', 'BankDetails'],
-  ['Transactions', 'Transactions'],
-  ['Daily Task', 'DailyTasks'],
-  ['Bumper kulukkal', 'DrawInstructions'],
-  ['Participants List', 'DrawParticipants'],
-  ['Refer a friend', 'ReferFriend'],
-];
+// Does not compile while an entry opens a screen outside the drawer's tour.
+const DRAWER: readonly (readonly [label: string, screen: (typeof TOURS.drawer)[number]])[] = DRAWER_ENTRIES;
 
 /** A test looked at every screen of its tour and each of `others` (dialogs, the open drawer), and at nothing else. */
 function expectLookedAt(tour: AccessibilityTour, screens: readonly string[], others: string[]): void {

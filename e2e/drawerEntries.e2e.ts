@@ -1,26 +1,7 @@
 import { expect, methodsSent, test } from './fixtures';
-import { front, signedIn, tapDrawerEntry } from './drawerSteps';
+import { DRAWER_ENTRIES, front, signedIn, tapDrawerEntry } from './drawerSteps';
 
 test.use({ appOptions: { time: '2026-12-19T09:30:00+05:30' } });
-
-/** The drawer's fifteen entries, in its order, and the screen each opens. */
-const ENTRIES: [label: string, screen: string][] = [
-  ['Dashboard', 'Home'],
-  ['My Profile', 'Profile'],
-  ['PIN Stores', 'PinStores'],
-  ['Videos', 'VideoList'],
-  ['Watched Video', 'WatchedVideos'],
-  ['Wallet', 'Wallet'],
-  ['Tree', 'SponsorTree'],
-  ['Promotion', 'Promotion'],
-  ['Commision', 'Commission'],
-  ['Bank Details', 'BankDetails'],
-  ['Transactions', 'Transactions'],
-  ['Daily Task', 'DailyTasks'],
-  ['Bumper kulukkal ', 'DrawInstructions'],
-  ['Participants List', 'DrawParticipants'],
-  ['Refer a friend', 'ReferFriend'],
-];
 
 test('every drawer entry opens its screen, and each screen’s back action opens a new dashboard', async ({ app }) => {
   test.setTimeout(180_000);
@@ -30,7 +11,7 @@ test('every drawer entry opens its screen, and each screen’s back action opens
   const notOpened: string[] = [];
   const noNewDashboard: string[] = [];
 
-  for (const [label, screen] of ENTRIES) {
+  for (const [label, screen] of DRAWER_ENTRIES) {
     const before = dashboards();
     await tapDrawerEntry(page, label.trim());
     const opened = front(page, `screen-${screen}`);

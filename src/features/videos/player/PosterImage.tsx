@@ -1,21 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import type { PosterPicture } from './poster';
+import type { PosterImageProps } from './poster';
 
 /**
  * A video's picture, filling the frame it lies in (`cover`) or shown whole in it (`contain`). A
  * phone's Image draws no SVG, so a drawing is drawn by react-native-svg.
  */
-export function PosterImage({
-  picture,
-  fit,
-  onError,
-}: {
-  picture: PosterPicture;
-  fit: 'cover' | 'contain';
-  onError: () => void;
-}) {
+export function PosterImage({ picture, fit, onError }: PosterImageProps) {
   if (picture.kind === 'photo') {
     return <Image source={{ uri: picture.uri }} style={StyleSheet.absoluteFill} resizeMode={fit} onError={onError} />;
   }

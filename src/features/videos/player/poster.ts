@@ -34,3 +34,10 @@ export function posterOf(videoId: string): Poster {
     length: clockText(simulatedLength(videoId)),
   };
 }
+
+/** What a poster image draws, and how it fits its frame: filled (`cover`) or whole (`contain`). */
+export interface PosterImageProps {
+  picture: PosterPicture;
+  fit: 'cover' | 'contain';
+  onError: () => void;
+}
