@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { renderNow } from './renderNow';
 import { reportIfBug } from './reportBug';
 import { loadOutcomes, type Outcomes, useInFront } from './screenInFront';
 
@@ -43,7 +44,7 @@ export function useLoad<T>(load: (said: Outcomes) => Promise<T>, options: LoadOp
       latest.current.load(said).then(
         (value) => {
           if (latest.current.options.emptyWhen?.(value)) said.toast(NO_DATA);
-          if (alive.current) setState({ status: 'done', value });
+          if (alive.current) renderNow(() => setState({ status: 'done', value }));
         },
         (error: unknown) => {
           reportIfBug(error);

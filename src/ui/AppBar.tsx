@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ export function AppBar({
           hitSlop={8}
           style={styles.leading}
         >
-          <MaterialIcons name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
+          <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
         </Pressable>
       ) : null}
       {/* The title alone is the screen's heading: the button beside it is no part of its name. */}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import { useState } from 'react';
 import { Image, type ImageLoadEventData, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export function RemotePicture({ uri, label, testID }: { uri: string; label?: str
           accessibilityLabel={loading.status === 'failed' ? 'Picture unavailable' : 'Loading picture'}
           testID={testID ? `${testID}-placeholder` : undefined}
         >
-          <MaterialIcons name={loading.status === 'failed' ? 'broken-image' : 'image'} size={40} color={ICON_GREY} />
+          <MaterialIcon name={loading.status === 'failed' ? 'broken-image' : 'image'} size={40} color={ICON_GREY} />
         </View>
       )}
     </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 
 import { material } from './theme';
 
 /** The check mark at the top of a success dialog: the same on every one of them. */
 export function SuccessMark() {
-  return <MaterialIcons name="check-circle" size={72} color={material.green} accessibilityLabel="Success" />;
+  return <MaterialIcon name="check-circle" size={72} color={material.green} accessibilityLabel="Success" />;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { material } from './theme';
@@ -38,7 +38,7 @@ export function YouTubeLinkPlace() {
 function LinkFace() {
   return (
     <>
-      <MaterialIcons name="read-more" size={20} color={material.blue} aria-hidden />
+      <MaterialIcon name="read-more" size={20} color={material.blue} aria-hidden />
       <AppText weight="medium" style={styles.label}>
         You Tube Link
       </AppText>

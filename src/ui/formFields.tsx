@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type IconName, MaterialIcon } from './icons';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { fonts, material } from './theme';
@@ -15,7 +15,7 @@ import { noFocusRing } from './noFocusRing';
 export { FormScreen, SteadyFormBody } from './FormScreen';
 export { RadioChoice } from './RadioChoice';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** A check of one field: the text to show under it, or null when the field passes. */
 export type Validator = (value: string) => string | null;
@@ -82,7 +82,7 @@ export function FormField({ decoration, error, onFocus, onBlur, ...input }: Form
           focused ? styles.boxFocused : null,
         ]}
       >
-        <MaterialIcons name={decoration.icon} size={22} color={failed ? material.orangeAccent : OUTLINE} />
+        <MaterialIcon name={decoration.icon} size={22} color={failed ? material.orangeAccent : OUTLINE} />
         <TextInput
           {...input}
           accessibilityLabel={decoration.labelText}

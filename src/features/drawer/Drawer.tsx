@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -41,7 +41,7 @@ export function Drawer() {
               style={({ pressed }) => [styles.row, { height: entry.height ?? 45 }, pressed && styles.pressed]}
             >
               <View style={styles.circle}>
-                <MaterialIcons name={entry.icon} size={20} color={entry.colour} />
+                <MaterialIcon name={entry.icon} size={20} color={entry.colour} />
               </View>
               <AppText style={styles.label}>{entry.label}</AppText>
             </Pressable>
@@ -54,7 +54,7 @@ export function Drawer() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.logoutIcon}>
-              <MaterialIcons name="logout" size={24} color="#fff" />
+              <MaterialIcon name="logout" size={24} color="#fff" />
             </View>
             <AppText style={styles.label}>Logout</AppText>
           </Pressable>

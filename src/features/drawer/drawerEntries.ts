@@ -1,10 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../../ui/icons';
 
 import type { PlainRouteName } from '../../app/routes';
 import { material } from '../../ui/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface DrawerEntry {
   label: string;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../ui/icons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,7 +65,7 @@ export function DashboardBody({ figures, onOpenWallet }: { figures: DashboardFig
 
       <View style={styles.heading}>
         <View style={styles.badge} accessibilityLabel="Membership card">
-          <MaterialCommunityIcons name="card-account-details" size={22} color="#fff" />
+          <CommunityIcon name="card-account-details" size={22} color="#fff" />
         </View>
         <AppText weight="bold" style={styles.headingText}>
           Today Earnings

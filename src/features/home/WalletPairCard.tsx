@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../ui/icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { material } from '../../ui/theme';
@@ -41,7 +41,7 @@ function Half({
 }) {
   return (
     <View style={styles.half}>
-      <MaterialIcons name={icon} size={26} color={iconColor} />
+      <MaterialIcon name={icon} size={26} color={iconColor} />
       <View style={styles.texts}>
         {/* No line limit: a one-line limit would collapse the label's double blank on the web. */}
         <AppText style={styles.label}>{label}</AppText>

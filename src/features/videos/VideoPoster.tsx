@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../ui/icons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -39,7 +39,7 @@ export function VideoPoster({
       ) : null}
       {poster ? (
         <View style={[styles.mark, { width: 64 * scale, height: 44 * scale, borderRadius: 12 * scale }]}>
-          <MaterialIcons name="play-arrow" size={34 * scale} color="#fff" aria-hidden />
+          <MaterialIcon name="play-arrow" size={34 * scale} color="#fff" aria-hidden />
         </View>
       ) : null}
       {withLength ? <VideoLength videoId={videoId} /> : null}

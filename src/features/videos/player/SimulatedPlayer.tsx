@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -153,7 +153,7 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
       {picture && !pictureFailed ? (
         <PosterImage picture={picture} fit="contain" onError={() => setPictureFailed(true)} />
       ) : null}
-      {shown.playing ? null : <MaterialIcons name="play-circle-outline" size={56} color="#fff" aria-hidden />}
+      {shown.playing ? null : <MaterialIcon name="play-circle-outline" size={56} color="#fff" aria-hidden />}
       <View style={styles.caption} pointerEvents="none">
         <AppText style={styles.captionText} testID="simulated-player-time">
           {`${clockText(shown.position)} / ${clockText(length)}`}
