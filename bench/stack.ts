@@ -1,9 +1,11 @@
 // Memory while the stack grows: most back actions push a new home screen, so a long session is a
 // long stack. Signed in, the member goes drawer -> My Profile -> back to a new home screen again
-// and again; the JS heap and the DOM nodes after 50 rounds are compared with those after 7.
+// and again; the JS heap, the page's own objects in it and the DOM nodes after 50 rounds are compared
+// with those after 7.
 import type { Browser } from 'playwright-core';
 
 import { pinClock, signIn } from './common';
+import { pageObjectBytes } from './heapObjects';
 import type { RowSink } from './report';
 
 const EARLY = 7;
@@ -11,6 +13,7 @@ const LATE = 50;
 
 interface StackSample {
   heap: number;
+  objects: number;
   nodes: number;
 }
 
@@ -26,7 +29,7 @@ export async function stackRows(browser: Browser, url: string, row: RowSink): Pr
       const { metrics } = await cdp.send('Performance.getMetrics');
       const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-      return { heap, nodes };
+      return { heap, objects: await pageObjectBytes(cdp), nodes };
     };
     await signIn(page, url);
     const samples = new Map<number, StackSample>();
@@ -46,6 +49,15 @@ export async function stackRows(browser: Browser, url: string, row: RowSink): Pr
       unit: 'KiB',
       budget: { ratio: 1.2 },
       goal: { ratio: 1.1 },
+    });
+    row({
+      what: `JS heap less compiled code (snapshot) after ${LATE} home cycles vs ${EARLY}`,
+      value: late.objects,
+      reference: early.objects,
+      unit: 'KiB',
+      // A chain of old screens' objects showed here as 1.065x; caches that fill early, as about 1.03x.
+      budget: { ratio: 1.1 },
+      goal: { ratio: 1.05 },
     });
     row({
       what: `DOM nodes after ${LATE} home cycles vs ${EARLY}`,
