@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { pinClock, signIn } from './common';
 import { pageObjectBytes } from './heapObjects';
-import type { RowSink } from './report';
+import type { BenchRow, RowSink } from './report';
 
 const EARLY = 7;
 const LATE = 50;
@@ -42,31 +42,21 @@ export async function stackRows(browser: Browser, url: string, row: RowSink): Pr
     }
     const early = samples.get(EARLY)!;
     const late = samples.get(LATE)!;
-    row({
-      what: `JS heap after ${LATE} home cycles vs ${EARLY}`,
-      value: late.heap,
-      reference: early.heap,
+    const compared = (what: string, measure: keyof StackSample, limits: Pick<BenchRow, 'unit' | 'budget' | 'goal'>) =>
+      row({
+        what: `${what} after ${LATE} home cycles vs ${EARLY}`,
+        value: late[measure],
+        reference: early[measure],
+        ...limits,
+      });
+    compared('JS heap', 'heap', { unit: 'KiB', budget: { ratio: 1.2 }, goal: { ratio: 1.1 } });
+    // A chain of old screens' objects showed here as 1.065x; caches that fill early, as about 1.03x.
+    compared('JS heap less compiled code (snapshot)', 'objects', {
       unit: 'KiB',
-      budget: { ratio: 1.2 },
-      goal: { ratio: 1.1 },
-    });
-    row({
-      what: `JS heap less compiled code (snapshot) after ${LATE} home cycles vs ${EARLY}`,
-      value: late.objects,
-      reference: early.objects,
-      unit: 'KiB',
-      // A chain of old screens' objects showed here as 1.065x; caches that fill early, as about 1.03x.
       budget: { ratio: 1.1 },
       goal: { ratio: 1.05 },
     });
-    row({
-      what: `DOM nodes after ${LATE} home cycles vs ${EARLY}`,
-      value: late.nodes,
-      reference: early.nodes,
-      unit: 'count',
-      budget: { ratio: 1.2 },
-      goal: { ratio: 1.05 },
-    });
+    compared('DOM nodes', 'nodes', { unit: 'count', budget: { ratio: 1.2 }, goal: { ratio: 1.05 } });
   } finally {
     await context.close();
   }

@@ -3,7 +3,8 @@ import type { Page, Route } from '@playwright/test';
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
 import type { RouteName } from '../src/app/routes';
 import { AccessibilityTour, focusWithin } from './accessibilityTour';
-import { DRAWER_ENTRIES, front, signedIn, tapDrawerEntry } from './drawerSteps';
+import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
+import { front, signedIn, tapDrawerEntry } from './drawerSteps';
 import { expect, signInFromStart, test } from './fixtures';
 
 /*
@@ -49,7 +50,7 @@ const everyRouteToured: Record<Exclude<RouteName, (typeof TOURS)[keyof typeof TO
 void everyRouteToured;
 
 // Does not compile while an entry opens a screen outside the drawer's tour.
-const DRAWER: readonly (readonly [label: string, screen: (typeof TOURS.drawer)[number]])[] = DRAWER_ENTRIES;
+const DRAWER: readonly (readonly [label: string, screen: (typeof TOURS.drawer)[number]])[] = DRAWER_DESTINATIONS;
 
 /** A test looked at every screen of its tour and each of `others` (dialogs, the open drawer), and at nothing else. */
 function expectLookedAt(tour: AccessibilityTour, screens: readonly string[], others: string[]): void {

@@ -1,5 +1,6 @@
 import { expect, methodsSent, test } from './fixtures';
-import { DRAWER_ENTRIES, front, signedIn, tapDrawerEntry } from './drawerSteps';
+import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
+import { front, signedIn, tapDrawerEntry } from './drawerSteps';
 
 test.use({ appOptions: { time: '2026-12-19T09:30:00+05:30' } });
 
@@ -11,7 +12,7 @@ test('every drawer entry opens its screen, and each screen’s back action opens
   const notOpened: string[] = [];
   const noNewDashboard: string[] = [];
 
-  for (const [label, screen] of DRAWER_ENTRIES) {
+  for (const [label, screen] of DRAWER_DESTINATIONS) {
     const before = dashboards();
     await tapDrawerEntry(page, label.trim());
     const opened = front(page, `screen-${screen}`);

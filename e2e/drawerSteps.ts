@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { RouteName } from '../src/app/routes';
 import { signInFromStart, type AppSession } from './fixtures';
 
 /** The screen in front: screens beneath stay in the page, hidden. */
@@ -30,22 +29,3 @@ export async function fromDrawer(page: Page, entry: string, screen: string): Pro
   await front(page, screen).waitFor();
   await page.clock.runFor(400);
 }
-
-/** The drawer's fifteen entries, in its order, and the screen each opens. */
-export const DRAWER_ENTRIES = [
-  ['Dashboard', 'Home'],
-  ['My Profile', 'Profile'],
-  ['PIN Stores', 'PinStores'],
-  ['Videos', 'VideoList'],
-  ['Watched Video', 'WatchedVideos'],
-  ['Wallet', 'Wallet'],
-  ['Tree', 'SponsorTree'],
-  ['Promotion', 'Promotion'],
-  ['Commision', 'Commission'],
-  ['Bank Details', 'BankDetails'],
-  ['Transactions', 'Transactions'],
-  ['Daily Task', 'DailyTasks'],
-  ['Bumper kulukkal ', 'DrawInstructions'],
-  ['Participants List', 'DrawParticipants'],
-  ['Refer a friend', 'ReferFriend'],
-] as const satisfies readonly (readonly [label: string, screen: RouteName])[];

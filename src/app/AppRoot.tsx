@@ -6,7 +6,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, useReducer } from 'react';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { ToastHost } from '../ui/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 import { ScreenPlace } from './screenInFront';
-import { StackPlace, trimmedStack } from './stackLimit';
+import { StackPlace, useStackLimit } from './stackLimit';
 import { HEADER_COLOR, theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,7 +31,7 @@ type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLa
 /**
  * Every screen in its place: frozen beneath the top and released deep below (stackLimit.tsx), and
  * neither navigating nor opening dialogs when not in front (screenInFront.tsx). A new function on
- * each call: see `renewLayout` below.
+ * each call, as `useStackLimit` needs.
  */
 function placedScreens(): ScreenLayout {
   const layout: ScreenLayout = ({ route, navigation, children }) => (
@@ -58,12 +58,7 @@ export function AppRoot({
 }) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
-  // React Navigation keeps a screen's description while its route is unchanged, and a kept
-  // description holds on to the whole render that made it, the other screens' descriptions of
-  // that render included: a chain back to the first screen, which only grows on a stack that never
-  // pops. A new screen layout makes the navigator describe every screen afresh, which cuts the
-  // chain; it is renewed whenever the stack is trimmed, so the chain spans a few renders at most.
-  const [screenLayout, renewLayout] = useReducer(placedScreens, undefined, placedScreens);
+  const { screenLayout, onStateChange } = useStackLimit(ref, placedScreens);
   if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
   return (
     <SafeAreaProvider>
@@ -71,12 +66,7 @@ export function AppRoot({
         ref={ref}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'ZORIVA' }}
-        onStateChange={(state) => {
-          const trimmed = trimmedStack(state);
-          if (!trimmed) return;
-          ref.resetRoot(trimmed);
-          renewLayout();
-        }}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}

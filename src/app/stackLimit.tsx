@@ -1,5 +1,5 @@
 import { type NavigationState, useNavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { Freeze } from 'react-freeze';
 
 /**
@@ -22,7 +22,7 @@ import { Freeze } from 'react-freeze';
  *   reach again; work they started (a balance refresh, say) still completes, because promises do
  *   not depend on the route.
  *
- * AppRoot applies `StackPlace` to every screen (the navigator's screen layout) and `trimmedStack`
+ * AppRoot applies `StackPlace` to every screen (the navigator's screen layout) and `useStackLimit`
  * to every navigation state. The web, Android and iOS all take this same path: react-native-screens'
  * own freezing stays off (it looped in long stacks).
  */
@@ -33,6 +33,37 @@ export function trimmedStack(state: NavigationState | undefined): NavigationStat
   if (!state || state.routes.length <= MAX_STACK) return null;
   const routes = state.routes.slice(-MAX_STACK);
   return { ...state, routes, index: routes.length - 1 - (state.routes.length - 1 - state.index) };
+}
+
+/** What the container of a stack needs to cut its stack: setting a new state. */
+interface StackContainer {
+  resetRoot(state: NavigationState): void;
+}
+
+/**
+ * A navigator's screen layout, made by `makeLayout`, and the container's state handler that trims
+ * the stack past MAX_STACK routes.
+ *
+ * React Navigation keeps a screen's description while its route is unchanged, and a kept
+ * description holds on to the whole render that made it, the other screens' descriptions of that
+ * render included: a chain back to the first screen, which only grows on a stack that never pops.
+ * A new screen layout makes the navigator describe every screen afresh, which cuts the chain; it is
+ * made anew whenever the stack is trimmed, so the chain spans a few renders at most.
+ */
+export function useStackLimit<Layout>(
+  container: StackContainer,
+  makeLayout: () => Layout,
+): { screenLayout: Layout; onStateChange: (state: NavigationState | undefined) => void } {
+  const [screenLayout, renewLayout] = useReducer(makeLayout, undefined, makeLayout);
+  return {
+    screenLayout,
+    onStateChange: (state) => {
+      const trimmed = trimmedStack(state);
+      if (!trimmed) return;
+      container.resetRoot(trimmed);
+      renewLayout();
+    },
+  };
 }
 
 function useDepth(routeKey: string): number {

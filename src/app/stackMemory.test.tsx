@@ -1,11 +1,11 @@
 import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { type ComponentProps, useReducer } from 'react';
+import type { ComponentProps } from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { MAX_STACK, trimmedStack } from './stackLimit';
+import { MAX_STACK, useStackLimit } from './stackLimit';
 
 // A real collection, so the test sees what a long session keeps alive.
 setFlagsFromString('--expose-gc');
@@ -21,25 +21,22 @@ function Page({ navigation, route }: NativeStackScreenProps<Params>) {
 }
 
 type Layout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+/** The app's own layout places screens on the stack; this one only has to be new on each call. */
 function freshLayout(): Layout {
   return ({ children }) => children;
 }
 
 function Session({ onReady }: { onReady: (push: (name: keyof Params) => void) => void }) {
   const ref = useNavigationContainerRef<Params>();
-  const [layout, renew] = useReducer(freshLayout, undefined, freshLayout);
+  const { screenLayout, onStateChange } = useStackLimit(ref, freshLayout);
   return (
     <NavigationContainer
       ref={ref}
       onReady={() => onReady((name) => ref.dispatch(StackActions.push(name)))}
-      onStateChange={(state) => {
-        const trimmed = trimmedStack(state);
-        if (!trimmed) return;
-        ref.resetRoot(trimmed);
-        renew();
-      }}
+      onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={layout}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
         <Stack.Screen name="A" component={Page} />
         <Stack.Screen name="B" component={Page} />
       </Stack.Navigator>
@@ -47,7 +44,7 @@ function Session({ onReady }: { onReady: (push: (name: keyof Params) => void) =>
   );
 }
 
-test('the routes cut off a long stack let their navigation objects go', async () => {
+test('the routes cut off a long stack let their navigation objects and descriptions go', async () => {
   let push: (name: keyof Params) => void = () => {};
   render(<Session onReady={(p) => (push = p)} />);
   const pushes = 6 * MAX_STACK;

@@ -15,8 +15,6 @@ import { noFocusRing } from './noFocusRing';
 export { FormScreen, SteadyFormBody } from './FormScreen';
 export { RadioChoice } from './RadioChoice';
 
-export type { IconName };
-
 /** A check of one field: the text to show under it, or null when the field passes. */
 export type Validator = (value: string) => string | null;
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
 import { material } from '../../ui/theme';
 import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
+import { DRAWER_DESTINATIONS } from '../../../test/drawerDestinations';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import { DRAWER_ENTRIES, destinationOf } from './drawerEntries';
@@ -109,30 +109,11 @@ test('without "login" the header is empty, and the entries needing the member id
   expect(app.server.requests).toHaveLength(0); // no "userid", no probe
 });
 
-/** Each entry and the screen it pushes over the home screen. */
-const DESTINATIONS: [label: string, screen: RouteName][] = [
-  ['Dashboard', 'Home'],
-  ['My Profile', 'Profile'],
-  ['PIN Stores', 'PinStores'],
-  ['Videos', 'VideoList'],
-  ['Watched Video', 'WatchedVideos'],
-  ['Wallet', 'Wallet'],
-  ['Tree', 'SponsorTree'],
-  ['Promotion', 'Promotion'],
-  ['Commision', 'Commission'],
-  ['Bank Details', 'BankDetails'],
-  ['Transactions', 'Transactions'],
-  ['Daily Task', 'DailyTasks'],
-  ['Bumper kulukkal ', 'DrawInstructions'],
-  ['Participants List', 'DrawParticipants'],
-  ['Refer a friend', 'ReferFriend'],
-];
-
 test('the table names every entry once', () => {
-  expect(DESTINATIONS.map(([label]) => label)).toEqual(DRAWER_ENTRIES.map((entry) => entry.label));
+  expect(DRAWER_DESTINATIONS.map(([label]) => label)).toEqual(DRAWER_ENTRIES.map((entry) => entry.label));
 });
 
-test.each(DESTINATIONS)('"%s" opens %s over the home screen', async (label, destination) => {
+test.each(DRAWER_DESTINATIONS)('"%s" opens %s over the home screen', async (label, destination) => {
   const app = await renderApp('Home', { prefs: SIGNED_IN });
   fireEvent.press(topDrawer().getByRole('button', { name: label }));
   await app.settle();
