@@ -1,9 +1,10 @@
 import { MaterialIcon } from './icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_COLOR } from './theme';
 import { AppText } from './AppText';
+import { PressArea } from './PressArea';
 
 /** The flat title bar, 80 high on the header colour, with an optional menu or back button. */
 export function AppBar({
@@ -20,15 +21,14 @@ export function AppBar({
   return (
     <View style={[styles.bar, { height: 80 + top, paddingTop: top }]}>
       {leading ? (
-        <Pressable
+        <PressArea
           onPress={onLeading}
           accessibilityRole="button"
           accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
-          hitSlop={8}
           style={styles.leading}
         >
           <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
-        </Pressable>
+        </PressArea>
       ) : null}
       {/* The title alone is the screen's heading: the button beside it is no part of its name. */}
       <AppText

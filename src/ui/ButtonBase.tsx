@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FontWeightName } from './theme';
 import { AppText } from './AppText';
+import { PressArea } from './PressArea';
 
 export interface ButtonBaseProps {
   /** Shown centred, and the button's accessible name. */
@@ -35,7 +36,7 @@ export function ButtonBase({
   testID,
 }: ButtonBaseProps) {
   return (
-    <Pressable
+    <PressArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -46,7 +47,7 @@ export function ButtonBase({
       <AppText weight={labelWeight} style={[styles.label, labelStyle]}>
         {label}
       </AppText>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { material } from './theme';
+import { PressArea } from './PressArea';
 import { pushBackHandler } from '../platform/backAction';
 import { AppText } from './AppText';
 import {
@@ -83,15 +84,9 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
         ]}
       >
         {options.closeMark ? (
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            style={styles.closeMark}
-          >
+          <PressArea onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeMark}>
             <AppText style={styles.closeMarkText}>✕</AppText>
-          </Pressable>
+          </PressArea>
         ) : null}
         {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
         {options.title ? (
@@ -103,7 +98,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
         {options.content}
         <View style={styles.buttons}>
           {options.buttons.map((button) => (
-            <Pressable
+            <PressArea
               key={button.label}
               accessibilityRole="button"
               onPress={() => press(button)}
@@ -112,7 +107,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
               <AppText weight="semibold" style={styles.buttonText}>
                 {button.label}
               </AppText>
-            </Pressable>
+            </PressArea>
           ))}
         </View>
       </Animated.View>

@@ -41,7 +41,8 @@ export function OutlinedField({
   return (
     <View style={styles.field}>
       <View style={[styles.frame, { height: height + LABEL_HALF }]}>
-        <View style={[styles.outline, { borderColor }, focused && styles.outlineFocused]} />
+        {/* Drawn over the input's box on the web: taps go through it to the input. */}
+        <View pointerEvents="none" style={[styles.outline, { borderColor }, focused && styles.outlineFocused]} />
         <TextInput
           value={value}
           onChangeText={onChangeText}

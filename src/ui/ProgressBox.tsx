@@ -1,12 +1,13 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { SendingIndicator } from './SendingIndicator';
 import { HEADER_COLOR } from './theme';
 
 /** The small light-grey box with a progress indicator that a report screen shows while it sends. */
 export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.box, style]}>
-      <ActivityIndicator color={HEADER_COLOR} accessibilityLabel="Sending" testID={testID} />
+      <SendingIndicator color={HEADER_COLOR} testID={testID} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { material } from './theme';
 import { AppText } from './AppText';
+import { PressArea } from './PressArea';
 
 /** Radio choices side by side (the gender of the sign-up form); choosing one replaces the other. */
 export function RadioChoice<T extends string>({
@@ -18,20 +19,19 @@ export function RadioChoice<T extends string>({
       {options.map((option) => {
         const checked = option === value;
         return (
-          <Pressable
+          <PressArea
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
             aria-checked={checked}
             onPress={() => onChange(option)}
-            hitSlop={6}
             style={styles.radio}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>
               {checked ? <View style={styles.dot} /> : null}
             </View>
             <AppText style={styles.radioText}>{option}</AppText>
-          </Pressable>
+          </PressArea>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import { MaterialIcon } from './icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { material } from './theme';
 import { openWebAddress } from '../platform/webAddress';
 import { AppText } from './AppText';
+import { PressArea } from './PressArea';
 
 /**
  * The "You Tube Link" button of a daily task: opens the task's address outside the app, and only
@@ -11,15 +12,14 @@ import { AppText } from './AppText';
  */
 export function YouTubeLink({ address }: { address: string | null }) {
   return (
-    <Pressable
+    <PressArea
       onPress={() => void openWebAddress(address)}
       accessibilityRole="link"
       accessibilityLabel="You Tube Link"
-      hitSlop={4}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <LinkFace />
-    </Pressable>
+    </PressArea>
   );
 }
 

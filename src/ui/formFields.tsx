@@ -1,10 +1,11 @@
 import { type IconName, MaterialIcon } from './icons';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { fonts, material } from './theme';
 import { AppText } from './AppText';
 import { noFocusRing } from './noFocusRing';
+import { SendingIndicator } from './SendingIndicator';
 
 /**
  * The pieces the sign-in and sign-up forms share: captions, the field look, the checks, the
@@ -133,7 +134,7 @@ export function SubmitIndicator({ align = 'left' }: { align?: 'left' | 'center' 
   return (
     <View style={[styles.indicator, align === 'center' && styles.indicatorCentred]} testID="progress">
       {/* iOS knows only its two fixed sizes. */}
-      <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 70} color={material.blue} />
+      <SendingIndicator size={Platform.OS === 'ios' ? 'large' : 70} color={material.blue} />
     </View>
   );
 }

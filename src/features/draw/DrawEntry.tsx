@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -9,6 +9,8 @@ import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { Countdown, useDrawResultTime } from './Countdown';
 import { useDrawEntry } from './useDrawEntry';
+import { PressArea } from '../../ui/PressArea';
+import { SendingIndicator } from '../../ui/SendingIndicator';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 
@@ -40,15 +42,15 @@ export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
           </AppText>
         </View>
         {/* It only shows the fee. */}
-        <Pressable accessibilityRole="button" style={({ pressed }) => [styles.fee, pressed && styles.pressed]}>
+        <PressArea accessibilityRole="button" style={({ pressed }) => [styles.fee, pressed && styles.pressed]}>
           <AppText weight="semibold" style={styles.feeLabel}>
             Add 50 Rs
           </AppText>
-        </Pressable>
+        </PressArea>
         <View style={styles.busyArea}>
           {entry.joining ? (
             <View style={styles.busyBox}>
-              <ActivityIndicator color={HEADER_COLOR} accessibilityLabel="Joining" testID="draw-joining" />
+              <SendingIndicator color={HEADER_COLOR} label="Joining" testID="draw-joining" />
             </View>
           ) : null}
         </View>

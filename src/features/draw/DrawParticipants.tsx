@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -11,6 +11,7 @@ import { TableHeader, type TableLook, TableRows } from '../../ui/Table';
 import { Countdown, useDrawResultTime } from './Countdown';
 import type { DrawParticipant } from './drawParticipantsAnswer';
 import { useDrawParticipants } from './useDrawParticipants';
+import { PressArea } from '../../ui/PressArea';
 
 /** The serial number a third of the width, the name a half; a long name wraps onto more lines. */
 const TABLE: TableLook = { columns: [1 / 3, 1 / 2], frame: material.grey, wrap: true };
@@ -47,7 +48,7 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
         {...TABLE}
       />
       <Countdown until={resultTime} />
-      <Pressable
+      <PressArea
         accessibilityRole="button"
         onPress={() => navigation.push('DrawResult')}
         style={({ pressed }) => [styles.viewResult, pressed && styles.pressed]}
@@ -55,7 +56,7 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
         <AppText weight="semibold" style={styles.viewResultLabel}>
           {' View Result '}
         </AppText>
-      </Pressable>
+      </PressArea>
       <View style={{ height: 50 + insets.bottom }} />
     </View>
   );

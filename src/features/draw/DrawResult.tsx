@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { material, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
@@ -8,6 +8,7 @@ import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useDrawResult, type Winner } from './useDrawResult';
+import { PressArea } from '../../ui/PressArea';
 
 const winnerPicture = require('../../../assets/images/winner.png');
 
@@ -50,11 +51,11 @@ function WinnerCard({ winner, minHeight }: { winner: Winner; minHeight: number }
         {winner.winner_member_id ?? ''}
       </AppText>
       {/* A bar in the shape of a button: it has nothing to do. */}
-      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.amountBar, pressed && styles.pressed]}>
+      <PressArea accessibilityRole="button" style={({ pressed }) => [styles.amountBar, pressed && styles.pressed]}>
         <AppText weight="semibold" style={styles.amount} testID="winner-amount">
           {`Total Amount: ${amount}`}
         </AppText>
-      </Pressable>
+      </PressArea>
       <AppText weight="bold" style={styles.date} testID="winner-date">
         {winner.kulukkal_date ?? ''}
       </AppText>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -10,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { type DrawLanguage, useDrawRules } from './useDrawRules';
+import { PressArea } from '../../ui/PressArea';
 
 const SCREEN_OF = { english: 'DrawInstructions', tamil: 'DrawInstructionsTamil' } as const;
 
@@ -66,7 +67,7 @@ export function DrawRules({
 /** Black for the screen's own language, grey for the other; either opens a new screen of its language. */
 function LanguageButton({ label, current, onPress }: { label: string; current: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <PressArea
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       onPress={onPress}
@@ -79,7 +80,7 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
       <AppText weight="bold" style={styles.languageLabel}>
         {label}
       </AppText>
-    </Pressable>
+    </PressArea>
   );
 }
 

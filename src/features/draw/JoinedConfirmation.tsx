@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { SuccessMark } from '../../ui/SuccessMark';
+import { PressArea } from '../../ui/PressArea';
 
 /** The confirmation of a joined entry, under the success mark every success dialog has. */
 export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants: () => void }) {
@@ -13,7 +14,7 @@ export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants:
         Successfully Joined in Bumper Kulukkal
       </AppText>
       <AppText style={styles.resultTime}>Result Time : 6 PM Today</AppText>
-      <Pressable
+      <PressArea
         accessibilityRole="button"
         onPress={onViewParticipants}
         style={({ pressed }) => [styles.viewParticipants, pressed && styles.pressed]}
@@ -21,7 +22,7 @@ export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants:
         <AppText weight="semibold" style={styles.viewParticipantsLabel}>
           View Participants
         </AppText>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

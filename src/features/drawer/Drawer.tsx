@@ -1,7 +1,7 @@
 import { MaterialIcon } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -10,6 +10,7 @@ import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_ENTRIES, type DrawerEntry, destinationOf } from './drawerEntries';
 import { useDrawerMember } from './useDrawerMember';
 import { useLogout } from './useLogout';
+import { PressArea } from '../../ui/PressArea';
 
 const DARK_GREY = 'rgb(45, 46, 48)';
 const PURPLE = 'rgb(108, 80, 133)';
@@ -33,7 +34,7 @@ export function Drawer() {
         <ScrollView contentContainerStyle={styles.content}>
           <DrawerHeader name={member.name} plan={member.plan} fill={member.fill} />
           {DRAWER_ENTRIES.map((entry) => (
-            <Pressable
+            <PressArea
               key={entry.label}
               onPress={() => open(entry)}
               accessibilityRole="button"
@@ -44,10 +45,10 @@ export function Drawer() {
                 <MaterialIcon name={entry.icon} size={20} color={entry.colour} />
               </View>
               <AppText style={styles.label}>{entry.label}</AppText>
-            </Pressable>
+            </PressArea>
           ))}
           <View style={styles.gap} />
-          <Pressable
+          <PressArea
             onPress={askLogout}
             accessibilityRole="button"
             accessibilityLabel="Logout"
@@ -57,7 +58,7 @@ export function Drawer() {
               <MaterialIcon name="logout" size={24} color="#fff" />
             </View>
             <AppText style={styles.label}>Logout</AppText>
-          </Pressable>
+          </PressArea>
         </ScrollView>
       </LinearGradient>
     </View>

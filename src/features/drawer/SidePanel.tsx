@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { setInert } from '../../ui/dialogFocus';
 
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;
@@ -96,7 +98,30 @@ export function SidePanel({
   );
 }
 
+/**
+ * What an open panel lies over: while it is open, neither a screen reader nor the keyboard finds
+ * anything in it, as beneath a dialog. It fills the screen the panel is drawn in.
+ */
+export function UnderSidePanel({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  // Before the closed panel hands the focus back (a passive effect) to what lies here.
+  useLayoutEffect(() => setInert(frame.current, covered), [covered]);
+  return (
+    <View
+      ref={frame}
+      style={styles.under}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+      testID="under-side-panel"
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  under: { flex: 1 },
   overlay: { zIndex: 100, elevation: 16 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Outcomes } from '../../app/screenInFront';
 import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
+import { PressArea } from '../../ui/PressArea';
 
 /** The day's pop-up over the dashboard: closed by "CANCEL", its close mark or a tap outside. */
 export function showDailyPopup(said: Outcomes, content: string): void {
@@ -20,14 +21,14 @@ function DailyPopup({ content }: { content: string }) {
   return (
     <View style={styles.popup}>
       {/* A label in the shape of a button: it has nothing to do. */}
-      <Pressable
+      <PressArea
         accessibilityRole="button"
         style={({ pressed }) => [styles.popupBadge, pressed && styles.popupBadgePressed]}
       >
         <AppText weight="semibold" style={styles.popupBadgeText}>
           {' Daily Pop-up '}
         </AppText>
-      </Pressable>
+      </PressArea>
       <AppText style={styles.popupContent}>{content}</AppText>
       <AppText style={[styles.popupLine, { color: material.blue }]}>
         See Each Day’s Best Tasks and Earn More Money Easily!

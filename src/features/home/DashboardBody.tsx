@@ -1,5 +1,5 @@
 import { CommunityIcon } from '../../ui/icons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_COLOR, material } from '../../ui/theme';
@@ -8,6 +8,7 @@ import { Amount } from '../../ui/Amount';
 import { AppText } from '../../ui/AppText';
 import type { DashboardFigures } from './useDashboard';
 import { WalletPairCard } from './WalletPairCard';
+import { PressArea } from '../../ui/PressArea';
 
 const coins = require('../../../assets/images/bg.png');
 const arrow = require('../../../assets/images/arrow.png');
@@ -50,7 +51,7 @@ export function DashboardBody({ figures, onOpenWallet }: { figures: DashboardFig
         <Image source={coins} style={styles.coins} accessibilityIgnoresInvertColors />
         <AppText style={styles.balanceLabel}>Total Balance</AppText>
         <Amount value={figures.total_wallet ?? null} weight="bold" style={styles.balance} testID="total-wallet" />
-        <Pressable
+        <PressArea
           onPress={onOpenWallet}
           accessibilityRole="button"
           accessibilityLabel="My Wallet"
@@ -60,7 +61,7 @@ export function DashboardBody({ figures, onOpenWallet }: { figures: DashboardFig
             My Wallet
           </AppText>
           <Image source={arrow} style={styles.arrow} />
-        </Pressable>
+        </PressArea>
       </View>
 
       <View style={styles.heading}>

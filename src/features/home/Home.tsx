@@ -9,7 +9,7 @@ import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Drawer } from '../drawer/Drawer';
-import { SidePanel } from '../drawer/SidePanel';
+import { SidePanel, UnderSidePanel } from '../drawer/SidePanel';
 import { UpgradeAlert } from '../updatePrompt/UpgradeAlert';
 import { DashboardBody } from './DashboardBody';
 import { useDashboard } from './useDashboard';
@@ -32,18 +32,20 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen} testID="screen-Home">
       <StatusBar style="light" />
-      <AppBar title="ZORIVA" leading="menu" onLeading={() => setDrawerOpen(true)} />
-      <AppBarPainter />
-      <UpgradeAlert>
-        {opened.status === 'loading' ? (
-          <LoadingIndicator testID="home-loading" />
-        ) : (
-          <DashboardBody
-            figures={opened.status === 'done' ? opened.value : {}}
-            onOpenWallet={() => navigation.push('Wallet')}
-          />
-        )}
-      </UpgradeAlert>
+      <UnderSidePanel covered={drawerOpen}>
+        <AppBar title="ZORIVA" leading="menu" onLeading={() => setDrawerOpen(true)} />
+        <AppBarPainter />
+        <UpgradeAlert>
+          {opened.status === 'loading' ? (
+            <LoadingIndicator testID="home-loading" />
+          ) : (
+            <DashboardBody
+              figures={opened.status === 'done' ? opened.value : {}}
+              onOpenWallet={() => navigation.push('Wallet')}
+            />
+          )}
+        </UpgradeAlert>
+      </UnderSidePanel>
       <SidePanel open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <Drawer />
       </SidePanel>

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HEADER_COLOR } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
@@ -6,6 +6,7 @@ import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
 import { useMemberIdHandover } from './useMemberIdHandover';
+import { PressArea } from '../../ui/PressArea';
 
 const refer = require('../../../assets/images/refer.png');
 
@@ -30,11 +31,11 @@ export function ReferFriend() {
               {memberId}
             </AppText>
             <View style={styles.idGap} />
-            <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy" hitSlop={8}>
+            <PressArea onPress={copy} accessibilityRole="button" accessibilityLabel="Copy">
               <AppText weight="semibold" style={styles.copy}>
                 Copy
               </AppText>
-            </Pressable>
+            </PressArea>
           </View>
           <SolidButton label=" SHARE " colour={BAR_FILL} style={styles.share} onPress={share} />
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useConfirmExit } from '../../app/confirmExit';
 import type { ScreenProps } from '../../app/routes';
@@ -17,6 +17,7 @@ import {
   validateMobileNumber,
 } from '../../ui/formFields';
 import { useSignIn } from './useSignIn';
+import { ButtonBase } from '../../ui/ButtonBase';
 
 const LOGO = { width: 200, height: 150 };
 
@@ -71,24 +72,20 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
       {busy ? <SubmitIndicator align="left" /> : null}
 
-      <Pressable
-        accessibilityRole="button"
+      <ButtonBase
+        label="Sign in"
         onPress={onSignIn}
-        style={({ pressed }) => [styles.button, styles.firstButton, pressed && styles.pressed]}
-      >
-        <AppText weight="semibold" style={styles.buttonText}>
-          Sign in
-        </AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        pressedOpacity={0.85}
+        style={[styles.button, styles.firstButton]}
+        labelStyle={styles.buttonText}
+      />
+      <ButtonBase
+        label="Sign Up"
         onPress={() => navigation.replace('Signup')}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText weight="semibold" style={styles.buttonText}>
-          Sign Up
-        </AppText>
-      </Pressable>
+        pressedOpacity={0.85}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </FormScreen>
   );
 }
@@ -97,14 +94,9 @@ const styles = StyleSheet.create({
   welcome: { color: '#fff', fontSize: 25, marginTop: 8, marginBottom: 28 },
   button: {
     alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 10,
     backgroundColor: material.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: 12,
   },
   firstButton: { marginTop: 8 },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: '#fff' },
 });

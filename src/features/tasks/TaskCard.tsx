@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { YouTubeLink, YouTubeLinkPlace } from '../../ui/YouTubeLink';
 import type { DailyTask } from './dailyTasksAnswer';
+import { PressArea } from '../../ui/PressArea';
 
 // The card's inner margins, where its first line starts.
 const PADDING = { horizontal: 12, vertical: 10 };
@@ -17,7 +18,7 @@ const PADDING = { horizontal: 12, vertical: 10 };
 export function TaskCard({ task, onOpen }: { task: DailyTask; onOpen: () => void }) {
   return (
     <View style={styles.card}>
-      <Pressable
+      <PressArea
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityHint="Opens the task"
@@ -37,7 +38,7 @@ export function TaskCard({ task, onOpen }: { task: DailyTask; onOpen: () => void
           {' செய்யவும்.'}
         </AppText>
         <AppText style={styles.date}>{task.task_date ?? ''}</AppText>
-      </Pressable>
+      </PressArea>
       <View style={styles.link}>
         <YouTubeLink address={task.task_title} />
       </View>

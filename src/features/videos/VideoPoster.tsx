@@ -1,10 +1,11 @@
 import { MaterialIcon } from '../../ui/icons';
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { posterOf } from './player/poster';
 import { PosterImage } from './player/PosterImage';
+import { PressArea } from '../../ui/PressArea';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player
@@ -67,7 +68,7 @@ export function PosterButton({
 }) {
   return (
     <View style={style}>
-      <Pressable
+      <PressArea
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -75,7 +76,7 @@ export function PosterButton({
         testID={testID}
       >
         <VideoPoster videoId={videoId} withLength={false} />
-      </Pressable>
+      </PressArea>
       <VideoLength videoId={videoId} />
     </View>
   );

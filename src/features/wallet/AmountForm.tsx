@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts, material, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';
 import { wholeUnits } from '../../ui/wholeUnits';
+import { PressArea } from '../../ui/PressArea';
 
 /**
  * The field and the "OK" of the amount dialog. Each dialog holds its own text, so a reopened one
@@ -38,7 +39,7 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
         // The field draws its own underline.
         style={[styles.amountInput, noFocusRing]}
       />
-      <Pressable
+      <PressArea
         accessibilityRole="button"
         onPress={confirm}
         style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
@@ -46,7 +47,7 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
         <AppText weight="semibold" style={styles.okLabel}>
           OK
         </AppText>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { material, theme } from '../../ui/theme';
@@ -15,6 +15,8 @@ import { useWithdrawal } from './useWithdrawal';
 import { useWithdrawalHistory } from './useWithdrawalHistory';
 import type { WalletTransaction } from './walletAnswer';
 import { type ButtonLook, buttonLook, readWalletFigures } from './walletFigures';
+import { PressArea } from '../../ui/PressArea';
+import { SendingIndicator } from '../../ui/SendingIndicator';
 
 /**
  * The request's date and time as the server wrote them, with the blank between them widened: the
@@ -36,7 +38,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   const memberId = useMemberId();
   const [figures] = useState(readWalletFigures);
   const history = useWithdrawalHistory(memberId);
-  const withdraw = useWithdrawal(memberId, figures, () => navigation.push('Home'));
+  const { withdraw, sending } = useWithdrawal(memberId, figures, () => navigation.push('Home'));
   const back = useBackToHome();
 
   const look = LOOKS[buttonLook(figures)];
@@ -51,7 +53,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
             {` ₹ ${figures.cashWallet}`}
           </AppText>
         </View>
-        <Pressable
+        <PressArea
           accessibilityRole="button"
           onPress={withdraw}
           testID="withdraw"
@@ -60,7 +62,11 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
           <AppText weight="semibold" style={[styles.withdrawLabel, { color: look.label }]} testID="withdraw-label">
             WITHDRAW
           </AppText>
-        </Pressable>
+          {/* Laid over the button's right end, so nothing moves while the request is on its way. */}
+          {sending ? (
+            <SendingIndicator color={look.label} style={styles.sending} testID="withdraw-sending" />
+          ) : null}
+        </PressArea>
         <AppText weight="bold" style={styles.historyTitle}>
           Withdraw History
         </AppText>
@@ -99,6 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  sending: { position: 'absolute', right: 16 },
   withdrawLabel: { fontSize: 16 },
   historyTitle: { fontSize: 18, color: '#000', marginTop: 24, marginBottom: 12 },
 });

@@ -15,9 +15,13 @@ import type { WalletFigures } from './walletFigures';
  * The withdrawal, from the press on WITHDRAW to the server's word. The app checks two things, in
  * whole rupees: the balance has reached the limit, and the amount is not above the balance. The
  * amount then goes exactly as typed, and the server decides everything else. Returns what
- * WITHDRAW does.
+ * WITHDRAW does, and whether a request is on its way.
  */
-export function useWithdrawal(memberId: string | undefined, figures: WalletFigures, openHome: () => void): () => void {
+export function useWithdrawal(
+  memberId: string | undefined,
+  figures: WalletFigures,
+  openHome: () => void,
+): { withdraw: () => void; sending: boolean } {
   const onScreen = useOutcomes();
   const { refreshBalance } = useBalanceRefresh();
   // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
@@ -34,7 +38,7 @@ export function useWithdrawal(memberId: string | undefined, figures: WalletFigur
     return handle;
   };
 
-  const { submit: requestWithdrawal, busy } = useSubmit(async (said, amount: string) => {
+  const { submit: requestWithdrawal, busy, waiting } = useSubmit(async (said, amount: string) => {
     if (memberId === undefined) return;
     let answer;
     try {
@@ -82,7 +86,7 @@ export function useWithdrawal(memberId: string | undefined, figures: WalletFigur
     });
   };
 
-  return () => {
+  const withdraw = () => {
     // One request at a time: what the member types next waits until this one is answered.
     if (busy || openDialog.current) return;
     const balance = wholeUnits(figures.walletBalance);
@@ -91,4 +95,6 @@ export function useWithdrawal(memberId: string | undefined, figures: WalletFigur
     if (balance < limit) onScreen.toast('Withdraw limit does not exceeded');
     else askAmount(balance);
   };
+
+  return { withdraw, sending: waiting };
 }

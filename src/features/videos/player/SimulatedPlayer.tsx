@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { now } from '../../../platform/clock';
@@ -8,6 +8,7 @@ import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
 import { posterOf } from './poster';
 import { PosterImage } from './PosterImage';
 import { clockText, simulatedLength } from './simulatedVideos';
+import { PressArea } from '../../../ui/PressArea';
 
 /**
  * A video of a known length played with ordinary timers, reporting like the embedded players:
@@ -141,7 +142,7 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
   };
 
   return (
-    <Pressable
+    <PressArea
       style={[styles.frame, tint ? { backgroundColor: tint } : null]}
       onPress={tap}
       disabled={locked}
@@ -164,7 +165,7 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
           <View style={[styles.progress, { width: `${(100 * shown.position) / length}%` }]} />
         </View>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 
