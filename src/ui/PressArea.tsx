@@ -21,15 +21,16 @@ const sameSlop = (a: Insets | undefined, b: Insets | undefined) =>
  * What every control of the app is pressed through: a Pressable that answers a tap anywhere in the
  * 44 by 44 square around its centre, whatever size it is drawn at, without moving what is drawn.
  * On the phones the square is hit slop, worked out from the control's laid-out size; the web knows
- * no hit slop, so there an unseen square inside the control, centred on it and reaching past small
- * ones, is what a tap lands on. Neighbours must stand at least 44 apart, centre to centre.
+ * no hit slop, so there an unseen square inside the control, centred on it, reaching past small
+ * ones and raised over their neighbours, is what a tap lands on. Neighbours must stand at least 44 apart, centre to centre.
  */
-export function PressArea({ children, onLayout, hitSlop, ...pressable }: PressableProps) {
+export function PressArea({ children, onLayout, hitSlop, style, ...pressable }: PressableProps) {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
   return (
     <Pressable
       {...pressable}
       hitSlop={hitSlop ?? slop}
+      style={ON_WEB ? (state) => [styles.unstacked, typeof style === 'function' ? style(state) : style] : style}
       onLayout={(event) => {
         const next = fingerSlop(event.nativeEvent.layout);
         setSlop((current) => (sameSlop(current, next) ? current : next));
@@ -47,7 +48,11 @@ export function PressArea({ children, onLayout, hitSlop, ...pressable }: Pressab
 }
 
 const styles = StyleSheet.create({
+  // Not a layer of its own (react-native-web makes every view one), so its square, raised, lies
+  // over what is drawn after it, up to the next control.
+  unstacked: { zIndex: 'auto' as unknown as number },
   square: {
+    zIndex: 1,
     position: 'absolute',
     left: '50%',
     top: '50%',

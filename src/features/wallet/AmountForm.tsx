@@ -27,18 +27,21 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
   };
   return (
     <View>
-      <TextInput
-        value={amount}
-        onChangeText={change}
-        placeholder="Enter amount here"
-        placeholderTextColor="#9E9E9E"
-        keyboardType="numeric"
-        autoFocus
-        accessibilityLabel="Amount"
-        selectionColor={material.blue}
-        // The field draws its own underline.
-        style={[styles.amountInput, noFocusRing]}
-      />
+      {/* The underline is the frame's, so the field can reach past it to a finger's height. */}
+      <View style={styles.underline}>
+        <TextInput
+          value={amount}
+          onChangeText={change}
+          placeholder="Enter amount here"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          autoFocus
+          accessibilityLabel="Amount"
+          selectionColor={material.blue}
+          // Its frame draws the underline.
+          style={[styles.amountInput, noFocusRing]}
+        />
+      </View>
       <PressArea
         accessibilityRole="button"
         onPress={confirm}
@@ -53,10 +56,12 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
 }
 
 const styles = StyleSheet.create({
+  underline: { borderBottomWidth: 1, borderBottomColor: material.blue },
+  // 3.5 more above and below than the 8 it is drawn with, taken back by the margins: at least 44
+  // high, where it was drawn 37 and a half.
   amountInput: {
-    borderBottomWidth: 1,
-    borderBottomColor: material.blue,
-    paddingVertical: 8,
+    paddingVertical: 11.5,
+    marginVertical: -3.5,
     fontSize: 16,
     fontFamily: fonts.regular,
     color: theme.text,
