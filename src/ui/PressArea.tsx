@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { type Insets, type LayoutRectangle, Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import {
+  type Insets,
+  type LayoutRectangle,
+  Platform,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 /** The side of the square around a control's centre that a finger must be able to tap (Apple's 44 pt). */
 export const FINGER = 44;

@@ -35,6 +35,7 @@ export function SendingIndicator({
       size={size}
       style={style}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { material, theme } from '../../ui/theme';
 import { preferences, type PreferenceValue } from '../../platform/preferences';
@@ -275,6 +275,31 @@ test('"Already Withdraw": a notice that only its "OK" closes, which opens a new 
   expect(screen.queryByText('You already withdraw amount this month')).toBeNull();
   expect(app.stack()).toEqual(['Wallet', 'Home']);
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
+});
+
+test.each([
+  ['its answer', { ...ANSWERS.payment_request }, 'Submit Successfully'],
+  ['its time limit', { body: {}, hang: true }, null],
+])('after "OK" an indicator, told to screen readers, shows until %s', async (_, reply, toastAfter) => {
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const app = await openWallet({
+    answers: { ...ANSWERS, payment_request: reply.hang ? reply : { ...reply, heldUntil: held } },
+  });
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  expect(screen.queryByTestId('withdraw-sending')).toBeNull();
+
+  await withdraw(app, '150');
+  const sending = screen.getByTestId('withdraw-sending');
+  expect(sending.props.accessibilityRole).toBe('progressbar');
+  expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
+  expect(announced).toHaveBeenCalledWith('Sending');
+
+  if (reply.hang) await app.settle(30_000);
+  else answer();
+  await app.settle();
+  expect(screen.queryByTestId('withdraw-sending', { includeHiddenElements: true })).toBeNull();
+  if (toastAfter) expect(toastShown(toastAfter)).toBe(true);
 });
 
 test('one withdrawal in flight at a time: a second "OK" or WITHDRAW sends nothing more', async () => {

@@ -63,9 +63,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
             WITHDRAW
           </AppText>
           {/* Laid over the button's right end, so nothing moves while the request is on its way. */}
-          {sending ? (
-            <SendingIndicator color={look.label} style={styles.sending} testID="withdraw-sending" />
-          ) : null}
+          {sending ? <SendingIndicator color={look.label} style={styles.sending} testID="withdraw-sending" /> : null}
         </PressArea>
         <AppText weight="bold" style={styles.historyTitle}>
           Withdraw History

@@ -38,7 +38,11 @@ export function useWithdrawal(
     return handle;
   };
 
-  const { submit: requestWithdrawal, busy, waiting } = useSubmit(async (said, amount: string) => {
+  const {
+    submit: requestWithdrawal,
+    busy,
+    waiting,
+  } = useSubmit(async (said, amount: string) => {
     if (memberId === undefined) return;
     let answer;
     try {
