@@ -143,6 +143,14 @@ class HitTest {
   }
 }
 
+/** Whether the keyboard focus is in what the front dashboard's drawer lies over. */
+function focusBeneathDrawer(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const beneath = [...document.querySelectorAll('[data-testid="under-side-panel"]')].at(-1);
+    return !!beneath && beneath.contains(document.activeElement);
+  });
+}
+
 /** Back from the screen in front to a new dashboard. */
 async function backHome(page: Page, screen: string): Promise<void> {
   await front(page, `screen-${screen}`).getByRole('button', { name: 'Back', exact: true }).click();
@@ -216,6 +224,12 @@ test.describe('with the store listing', () => {
     await hits.screen('Home');
     await front(page, 'screen-Home').getByRole('button', { name: 'Open navigation menu' }).click();
     await hits.screen('drawer', 'side-panel');
+    // The open drawer is modal: the dashboard beneath is out of the accessibility tree and of Tab's reach.
+    await expect(front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' })).toHaveCount(0);
+    for (let press = 0; press < 20; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focusBeneathDrawer(page), `Tab ${press + 1} stays out of the dashboard`).toBe(false);
+    }
     await front(page, 'drawer').getByRole('button', { name: 'Logout', exact: true }).click();
     await hits.dialog('logout confirmation', 'dialog');
     await front(page, 'dialog').getByRole('button', { name: 'No', exact: true }).click();
@@ -229,6 +243,14 @@ test.describe('with the store listing', () => {
       await tapDrawerEntry(page, label);
       await hits.screen(screen);
       visited.push(screen);
+      if (screen === 'Profile') {
+        // Its read-only texts can be selected where the finger lands, as text on a page can.
+        const name = front(page, 'screen-Profile').getByLabel('Name', { exact: true });
+        await name.click({ clickCount: 3 });
+        const selected = await name.evaluate((input: HTMLInputElement) => input.selectionEnd! - input.selectionStart!);
+        expect(selected).toBe((await name.inputValue()).length);
+        expect(selected).toBeGreaterThan(0);
+      }
       await backHome(page, screen);
     }
 
