@@ -33,7 +33,7 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   const field = dialog.getByPlaceholder('Enter amount here');
   // More than the balance of 1250.50: the toast comes at the fourth character, over the dialog.
   await tapAndType(page, field, '200');
-  await expect(page.getByText('Withdraw limit exceeded')).toHaveCount(0);
+  expect(await page.getByText('Withdraw limit exceeded').count(), 'no toast at three characters').toBe(0);
   await page.keyboard.type('0');
   await page.getByText('Withdraw limit exceeded').waitFor();
   await app.shot('wallet-amount-exceeded');
