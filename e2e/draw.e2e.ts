@@ -122,3 +122,40 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await expect(later.getByRole('button', { name: 'Next' })).toHaveCount(0);
   await app.shot('draw-entry-joined');
 });
+
+/** Hours of the members' day: the greeting, and the countdown to 18:00 on the draw entry screen. */
+const HOURS = [
+  { at: '2026-12-19T00:05:00+05:30', greeting: 'Good Morning!', hour: 'Hour 17' },
+  { at: '2026-12-19T12:00:00+05:30', greeting: 'Good Morning!', hour: 'Hour 05' },
+  { at: '2026-12-19T13:30:00+05:30', greeting: 'Good Afternoon!', hour: 'Hour 04' },
+  { at: '2026-12-19T23:59:00+05:30', greeting: 'Good Evening!', hour: null },
+];
+
+for (const { at, greeting, hour } of HOURS) {
+  test(`at ${at.slice(11, 16)}: "${greeting}" and ${hour ? `the countdown's ${hour}` : 'the result time passed, past midnight too'}`, async ({
+    openApp,
+  }) => {
+    const app = await openApp({ time: at, serverOptions: { now: () => new Date(at) } });
+    const { page } = app;
+    await signInFromStart(page);
+    await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+    await front(page, 'Home').getByText(greeting, { exact: true }).waitFor();
+
+    await openFromDrawer(page, /^Bumper kulukkal\s*$/);
+    await front(page, 'DrawInstructions').getByRole('button', { name: 'Proceed' }).click();
+    const entry = front(page, 'DrawEntry');
+    await entry.getByText('Wallet Balance').waitFor();
+    await page.clock.runFor(1000);
+    if (hour) {
+      await expect(entry.getByLabel(/^Hour /)).toHaveAttribute('aria-label', hour);
+      return;
+    }
+    await entry.getByText('Result time has passed.').waitFor();
+    // Left open past midnight, it still counts toward the day it was opened on: no new countdown.
+    await page.clock.runFor(120_000);
+    expect(await page.evaluate(() => new Date().getDate()), 'the phone is in the next day').toBe(20);
+    await entry.getByText('Result time has passed.').waitFor();
+    expect(await entry.getByLabel(/^Hour /).count()).toBe(0);
+    await app.shot('draw-entry-past-midnight');
+  });
+}

@@ -5,10 +5,10 @@ import { signInFromStart, type AppSession } from './fixtures';
 /** The screen in front: screens beneath stay in the page, hidden. */
 export const front = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-/** Signs in from the start and puts the daily pop-up and the sign-in toast away. */
-export async function signedIn(app: AppSession): Promise<void> {
+/** Signs in from the start (the demo member unless `mobile` says another) and puts the daily pop-up and the sign-in toast away. */
+export async function signedIn(app: AppSession, mobile?: string): Promise<void> {
   const { page } = app;
-  await signInFromStart(page);
+  await signInFromStart(page, mobile);
   const popup = page.getByTestId('daily-popup');
   await popup.waitFor();
   await popup.getByRole('button', { name: 'CANCEL' }).click();

@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { PHONE, PHONE_CONTEXT } from './browser';
+import { tapAndType, tapCentre } from './typing';
 import {
   startDemoServer,
   STORE_LISTING_PATH,
@@ -147,9 +148,9 @@ function exportReadsStoreListing(): boolean {
 export async function signInFromStart(page: Page, mobile = '9876543210', password = 'demo1234'): Promise<void> {
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3500);
-  await page.getByPlaceholder('Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), mobile);
+  await tapAndType(page, page.getByPlaceholder('Password'), password);
+  await tapCentre(page, page.getByRole('button', { name: 'Sign in', exact: true }));
   await page.getByTestId('screen-Home').waitFor();
 }
 

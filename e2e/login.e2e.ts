@@ -1,5 +1,6 @@
 import { expect, test, type AppSession } from './fixtures';
 import type { Page } from '@playwright/test';
+import { tapAndType, tapCentre } from './typing';
 
 const START = '2026-12-19T09:30:00+05:30';
 
@@ -52,18 +53,20 @@ test('the login screen: layout on the header colour, the two checks, a wrong pas
   expect(await password.getAttribute('type'), 'the password is hidden').toBe('password');
   expect(await page.getByPlaceholder('Mobile Number').getAttribute('type'), 'a phone keyboard').toBe('tel');
   await app.shot('login');
-  await page.getByPlaceholder('Mobile Number').focus();
+  await tapCentre(page, page.getByPlaceholder('Mobile Number'));
+  await expect(page.getByPlaceholder('Mobile Number')).toBeFocused();
   await app.shot('login-focused');
 
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+  await tapCentre(page, signIn);
   await page.getByText('Please Enter Mobile Number', { exact: true }).waitFor();
   await page.getByText('Please Enter Password', { exact: true }).waitFor();
   expect(app.server.requests, 'empty fields send nothing').toHaveLength(0);
   await app.shot('login-errors');
 
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await password.fill('not-the-password');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), '9876543210');
+  await tapAndType(page, password, 'not-the-password');
+  await tapCentre(page, signIn);
   await page.getByText('Username or Password is incorrect', { exact: true }).waitFor();
   expect(await page.getByPlaceholder('Mobile Number').inputValue()).toBe('');
   expect(await password.inputValue()).toBe('');
@@ -72,9 +75,9 @@ test('the login screen: layout on the header colour, the two checks, a wrong pas
 
   // A server that answers late and unreadably: the indicator while waiting, then our own message.
   app.server.script('login_with_password', { status: 502, body: '<html>Bad Gateway</html>', delayMs: 1500 });
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await password.fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), '9876543210');
+  await tapAndType(page, password, 'demo1234');
+  await tapCentre(page, signIn);
   const indicator = page.getByTestId('progress');
   await indicator.waitFor();
   const box = await indicator.boundingBox();

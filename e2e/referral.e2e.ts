@@ -20,6 +20,30 @@ test('refer a friend copies the id; the tree lists the sponsored accounts and le
   await app.shot('refer-a-friend');
   await page.clock.runFor(2500);
 
+  // A browser that refuses both ways of copying: nothing is said, "Copied" would be untrue.
+  await page.evaluate(() => {
+    const asked = window as unknown as { copyAsked: number };
+    asked.copyAsked = 0;
+    const { clipboard } = navigator;
+    const writeText = clipboard.writeText.bind(clipboard);
+    const execCommand = document.execCommand.bind(document);
+    clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    document.execCommand = () => {
+      asked.copyAsked++;
+      throw new DOMException('denied', 'NotAllowedError');
+    };
+    (window as unknown as { restoreClipboard: () => void }).restoreClipboard = () => {
+      clipboard.writeText = writeText;
+      document.execCommand = execCommand;
+    };
+  });
+  await refer.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { copyAsked: number }).copyAsked)).toBe(1);
+  await page.clock.runFor(100);
+  // Counted once, not waited for: a toast that came would go again within its 2 seconds.
+  expect(await page.getByText('Copied', { exact: true }).count(), 'no "Copied" after a refused copy').toBe(0);
+  await page.evaluate(() => (window as unknown as { restoreClipboard: () => void }).restoreClipboard());
+
   // " SHARE " in a browser without a share sheet copies the id as "Copy" does, and says so.
   await page.evaluate(async () => {
     Reflect.deleteProperty(Navigator.prototype, 'share');

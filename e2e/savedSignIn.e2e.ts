@@ -1,4 +1,5 @@
 import { expect, methodsSent, signInFromStart, test } from './fixtures';
+import { tapAndType, tapCentre } from './typing';
 
 test('the saved sign-in: the password is kept encrypted, and the next start lands on the dashboard', async ({
   openApp,
@@ -37,9 +38,9 @@ test('a second phone is refused with the device dialog; the first keeps its sign
   const { page } = second;
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3500);
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), '9876543210');
+  await tapAndType(page, page.getByPlaceholder('Password'), 'demo1234');
+  await tapCentre(page, page.getByRole('button', { name: 'Sign in', exact: true }));
   const dialog = page.getByTestId('dialog');
   await dialog.getByText('You have already logged in another device').waitFor();
   await page.clock.runFor(300); // the dialog's rise

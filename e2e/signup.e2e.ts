@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { tapAndType, tapCentre } from './typing';
 
 const NEW_MEMBER = { name: 'Ravi Kumar', email: 'ravi.kumar@example.com', mobile: '9123456780' };
 
@@ -24,22 +25,22 @@ test('a new member registers, gets the password by SMS and signs in with it', as
   }
   await app.shot('signup');
 
-  await submit.click();
+  await tapCentre(page, submit);
   for (const message of ['Please Enter Username', 'Please Enter Email Address', 'Please Enter Mobile Number']) {
     await page.getByText(message, { exact: true }).waitFor();
   }
   await app.shot('signup-errors');
 
-  await page.getByPlaceholder('Username').fill(NEW_MEMBER.name);
-  await page.getByPlaceholder('Email Address').fill(NEW_MEMBER.email);
-  await page.getByPlaceholder('Mobile Number').fill(NEW_MEMBER.mobile);
-  await submit.click();
+  await tapAndType(page, page.getByPlaceholder('Username'), NEW_MEMBER.name);
+  await tapAndType(page, page.getByPlaceholder('Email Address'), NEW_MEMBER.email);
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), NEW_MEMBER.mobile);
+  await tapCentre(page, submit);
   await page.getByText('Please select gender', { exact: true }).waitFor();
   expect(server.requests, 'nothing is sent without a gender').toHaveLength(0);
 
-  await page.getByRole('radio', { name: 'Female', exact: true }).click();
+  await tapCentre(page, page.getByRole('radio', { name: 'Female', exact: true }));
   await app.shot('signup-filled');
-  await submit.click();
+  await tapCentre(page, submit);
   await page.getByText('Signup Successfully', { exact: true }).waitFor();
   const login = page.getByTestId('screen-Login');
   await login.waitFor();
@@ -51,9 +52,9 @@ test('a new member registers, gets the password by SMS and signs in with it', as
   expect(member?.gender).toBe('Female');
   expect(member?.name).toBe(NEW_MEMBER.name);
 
-  await login.getByPlaceholder('Mobile Number').fill(NEW_MEMBER.mobile);
-  await login.getByPlaceholder('Password').fill(password!);
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await tapAndType(page, login.getByPlaceholder('Mobile Number'), NEW_MEMBER.mobile);
+  await tapAndType(page, login.getByPlaceholder('Password'), password!);
+  await tapCentre(page, login.getByRole('button', { name: 'Sign in', exact: true }));
   await page.getByText('Login Successfully', { exact: true }).waitFor();
   expect(await page.evaluate(() => localStorage.getItem('zoriva.pref.userid')), 'the new member is signed in').toBe(
     JSON.stringify(member?.memberId),
@@ -67,11 +68,11 @@ test("a refused registration keeps the form and shows the server's reason", asyn
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await page.getByTestId('screen-Signup').waitFor();
   // The demo member's number is taken.
-  await page.getByPlaceholder('Username').fill('Another Anitha');
-  await page.getByPlaceholder('Email Address').fill('another@example.com');
-  await page.getByPlaceholder('Mobile Number').fill('9876543210');
-  await page.getByRole('radio', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await tapAndType(page, page.getByPlaceholder('Username'), 'Another Anitha');
+  await tapAndType(page, page.getByPlaceholder('Email Address'), 'another@example.com');
+  await tapAndType(page, page.getByPlaceholder('Mobile Number'), '9876543210');
+  await tapCentre(page, page.getByRole('radio', { name: 'Male', exact: true }));
+  await tapCentre(page, page.getByRole('button', { name: 'Sign up', exact: true }));
   await page.getByText('Mobile number already registered', { exact: true }).waitFor();
   expect(await page.getByPlaceholder('Mobile Number').inputValue()).toBe('9876543210');
   expect(await page.getByTestId('screen-Login').count(), 'still on the sign-up screen').toBe(0);

@@ -163,3 +163,38 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await expect(commission.getByText('0.75', { exact: true })).toBeVisible();
   await app.shot('commission');
 });
+
+/** Hours of the day and the clocks of a watch's report: 12-hour start and end, a 24-hour moment. */
+const WATCH_HOURS = [
+  { at: '2026-12-19T00:00:30+05:30', start: /^12:00:3\d$/, end: /^12:00:5\d$/, moment: /^2026-12-19 00:0\d:\d\d$/ },
+  { at: '2026-12-19T12:10:00+05:30', start: /^12:10:\d\d$/, end: /^12:10:\d\d$/, moment: /^2026-12-19 12:1\d:\d\d$/ },
+  { at: '2026-12-19T13:05:00+05:30', start: /^01:05:\d\d$/, end: /^01:05:\d\d$/, moment: /^2026-12-19 13:0\d:\d\d$/ },
+  { at: '2026-12-19T23:59:40+05:30', start: /^11:59:4\d$/, end: /^12:00:\d\d$/, moment: /^2026-12-20 00:0\d:\d\d$/ },
+];
+
+for (const { at, start, end, moment } of WATCH_HOURS) {
+  test(`a watch at ${at.slice(11, 19)}: its times on the report and on the wire`, async ({ openApp }) => {
+    const app = await openApp({ time: at, serverOptions: { now: () => new Date(at) } });
+    const { page } = app;
+    await signedIn(app);
+    await fromDrawer(page, 'Videos', 'screen-VideoList');
+    // The fourth video is 20 seconds long.
+    await front(page, 'screen-VideoList').getByTestId('video-row').nth(3).click();
+    await front(page, 'screen-WatchVideo').waitFor();
+    await page.clock.runFor(21_000);
+    const report = front(page, 'screen-WatchReport');
+    await report.getByText('Thanks for Watching Video').waitFor();
+    await expect(report.getByText(/^Start Time : /)).toHaveText(new RegExp(`^Start Time : ${start.source.slice(1)}`));
+    await expect(report.getByText(/^End Time : /)).toHaveText(new RegExp(`^End Time : ${end.source.slice(1)}`));
+    await expect(report.getByText('Watched Duration : 0:0:20', { exact: true })).toBeVisible();
+    await report.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Submit Successfully', { exact: true }).waitFor();
+    const [sent] = methodsSent(app, 'video_view_detail');
+    const field = (key: string) => sent.fields.find(([k]) => k === key)?.[1];
+    expect({ start: field('start_time'), end: field('end_time'), moment: field('reg_datetime') }).toEqual({
+      start: expect.stringMatching(start),
+      end: expect.stringMatching(end),
+      moment: expect.stringMatching(moment),
+    });
+  });
+}

@@ -1,35 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, methodsSent, signInFromStart, test, type AppSession } from './fixtures';
+import { front, fromDrawer, signedIn } from './drawerSteps';
+import { expect, methodsSent, test } from './fixtures';
+import { tapAndClear, tapAndType, tapCentre } from './typing';
 
 const TIME = '2026-12-19T09:30:00+05:30';
 
 // The server's month decides the once-a-month rule: it runs on the phone's date here.
 test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
 
-/** The screen in front: screens beneath stay in the page, hidden. */
-const front = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/** Signs in and puts the daily pop-up and the sign-in toast away. */
-async function signedIn(app: AppSession, mobile?: string): Promise<void> {
-  const { page } = app;
-  await signInFromStart(page, mobile);
-  const popup = page.getByTestId('daily-popup');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: 'CANCEL' }).click();
-  await popup.waitFor({ state: 'detached' });
-  await page.clock.runFor(2500);
-}
-
-async function fromDrawer(page: Page, entry: string, screen: string): Promise<void> {
-  await front(page, 'screen-Home').getByLabel('Open navigation menu').click();
-  await page.clock.runFor(400);
-  await front(page, 'drawer').getByRole('button', { name: entry }).click();
-  await front(page, screen).waitFor();
-  await page.clock.runFor(400);
-}
-
-const fill = (page: Page, testId: string) => front(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+const buttonColour = (page: Page, testId: string) =>
+  front(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zoriva.pref.${k}`), key);
 
@@ -42,7 +23,7 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   await wallet.waitFor();
   await wallet.getByText('2026-10-26 10:15:00').waitFor();
   expect(await wallet.getByTestId('cash-wallet').innerText()).toBe(' ₹ 850.50');
-  expect(await fill(page, 'withdraw'), 'amber: 1250.50 has reached the limit of 500').toBe('rgb(255, 193, 7)');
+  expect(await buttonColour(page, 'withdraw'), 'amber: 1250.50 has reached the limit of 500').toBe('rgb(255, 193, 7)');
   await app.shot('wallet-amber');
 
   await wallet.getByTestId('withdraw').click();
@@ -51,13 +32,17 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   await page.clock.runFor(300);
   const field = dialog.getByPlaceholder('Enter amount here');
   // More than the balance of 1250.50: the toast comes at the fourth character, over the dialog.
-  await field.pressSequentially('2000');
+  await tapAndType(page, field, '200');
+  expect(await page.getByText('Withdraw limit exceeded').count(), 'no toast at three characters').toBe(0);
+  await page.keyboard.type('0');
   await page.getByText('Withdraw limit exceeded').waitFor();
   await app.shot('wallet-amount-exceeded');
   await page.clock.runFor(2500);
-  await field.fill('250');
+  // The amount goes exactly as typed, its leading zero and all.
+  await tapAndClear(page, field);
+  await tapAndType(page, field, '0100');
   await app.shot('wallet-amount-dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
   await dialog.waitFor({ state: 'detached' });
 
   await page.getByText('Submit Successfully').waitFor();
@@ -67,23 +52,23 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
     ['method', 'payment_request'],
     ['member_id', 'ZOR10001'],
     ['request_date', expect.stringMatching(/^2026-12-19 09:3\d:\d\d$/)],
-    ['amount', '250'],
+    ['amount', '0100'],
     ['apikey', expect.any(String)],
   ]);
   // The new dashboard reads the server's figures; the balance refresh renews the stored ones.
-  await expect(front(page, 'total-wallet')).toHaveText('₹ 1000.50');
-  await expect(front(page, 'totals-card').getByText('₹ 600.50')).toBeVisible();
-  await expect.poll(() => pref(page, 'walletBalance')).toBe(JSON.stringify('1000.5'));
-  await expect.poll(() => pref(page, 'cashWallet')).toBe(JSON.stringify('600.50'));
+  await expect(front(page, 'total-wallet')).toHaveText('₹ 1150.50');
+  await expect(front(page, 'totals-card').getByText('₹ 750.50')).toBeVisible();
+  await expect.poll(() => pref(page, 'walletBalance')).toBe(JSON.stringify('1150.5'));
+  await expect.poll(() => pref(page, 'cashWallet')).toBe(JSON.stringify('750.50'));
   await page.clock.runFor(2500);
 
   await fromDrawer(page, 'Wallet', 'screen-Wallet');
   const again = front(page, 'screen-Wallet');
-  expect(await again.getByTestId('cash-wallet').innerText()).toBe(' ₹ 600.50');
+  expect(await again.getByTestId('cash-wallet').innerText()).toBe(' ₹ 750.50');
   await again.getByText('Pending', { exact: true }).waitFor();
-  await again.getByText('₹ 250.00', { exact: true }).waitFor();
+  await again.getByText('₹ 100.00', { exact: true }).waitFor();
   await again.getByTestId('withdraw').click();
-  await page.getByTestId('amount-dialog').getByPlaceholder('Enter amount here').fill('100');
+  await tapAndType(page, page.getByTestId('amount-dialog').getByPlaceholder('Enter amount here'), '100');
   await page.getByTestId('amount-dialog').getByRole('button', { name: 'OK' }).click();
   const notice = page.getByTestId('already-withdrawn');
   await notice.getByText('You already withdraw amount this month').waitFor();
@@ -96,7 +81,7 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
   await notice.waitFor({ state: 'detached' });
   // A new home screen, which asks for the figures afresh.
   await expect.poll(() => methodsSent(app, 'dashboard').length).toBe(3);
-  await expect(front(page, 'total-wallet')).toHaveText('₹ 1000.50');
+  await expect(front(page, 'total-wallet')).toHaveText('₹ 1150.50');
   await page.clock.runFor(2500);
 
   await fromDrawer(page, 'Transactions', 'screen-Transactions');
@@ -106,7 +91,7 @@ test('a withdrawal lowers the dashboard figures and is listed; a second one this
     const texts = [...list.querySelectorAll('div[dir="auto"]')].map((el) => el.textContent);
     return texts.slice(0, 4);
   });
-  expect(firstRow).toEqual(['2026-12-19', 'Debit', 'Withdrawal', '₹ 250.00']);
+  expect(firstRow).toEqual(['2026-12-19', 'Debit', 'Withdrawal', '₹ 100.00']);
   const [asked] = methodsSent(app, 'transactions');
   expect(asked.fields.find(([key]) => key === 'fcm_token')?.[1]).toBeTruthy();
   await app.shot('transactions');
@@ -118,7 +103,7 @@ test('under the limit the button is grey; bank details entered once, then shown 
   await signedIn(app, '9876500012');
 
   await fromDrawer(page, 'Wallet', 'screen-Wallet');
-  expect(await fill(page, 'withdraw')).toBe('rgb(158, 158, 158)');
+  expect(await buttonColour(page, 'withdraw')).toBe('rgb(158, 158, 158)');
   expect(await front(page, 'withdraw-label').evaluate((el) => getComputedStyle(el).color)).toBe(
     'rgba(255, 255, 255, 0.7)',
   );
@@ -137,12 +122,12 @@ test('under the limit the button is grey; bank details entered once, then shown 
     await form.getByText(`Please Enter ${message}`).waitFor();
   }
   expect(methodsSent(app, 'bank_details_add')).toHaveLength(0);
-  await form.getByLabel('Account Name').fill('Lakshmi Narayanan');
-  await form.getByLabel('Account No').fill('30012345678');
-  await form.getByLabel('Bank', { exact: true }).fill('Vaigai Grama Bank');
-  await form.getByLabel('IFSC Code').fill('VGAB0001234');
+  await tapAndType(page, form.getByLabel('Account Name'), 'Lakshmi Narayanan');
+  await tapAndType(page, form.getByLabel('Account No'), '30012345678');
+  await tapAndType(page, form.getByLabel('Bank', { exact: true }), 'Vaigai Grama Bank');
+  await tapAndType(page, form.getByLabel('IFSC Code'), 'VGAB0001234');
   await app.shot('bank-details-filled');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await tapCentre(page, form.getByRole('button', { name: 'Submit' }));
   await page.getByText('Submit Successfully').waitFor();
   await expect(page.getByTestId('screen-Home')).toHaveCount(2);
   const [added] = app.server.requests.filter((r) =>

@@ -10,7 +10,11 @@ export const fakes = {
   pushInits: 0,
   openedLinks: [] as string[],
   copied: [] as string[],
+  /** What the phone's clipboard does with a text: keeps it, answers false (as a browser that refuses does), or fails. */
+  clipboard: 'works' as 'works' | 'refuses' | 'fails',
   shared: [] as string[],
+  /** What the member does in the share sheet: shares, closes it, or the sheet cannot open. */
+  shareSheet: 'shares' as 'shares' | 'closes' | 'fails',
   closedApp: 0,
   orientation: [] as string[],
 };
@@ -22,7 +26,9 @@ export function resetFakes(): void {
   fakes.pushInits = 0;
   fakes.openedLinks = [];
   fakes.copied = [];
+  fakes.clipboard = 'works';
   fakes.shared = [];
+  fakes.shareSheet = 'shares';
   fakes.closedApp = 0;
   fakes.orientation = [];
 }
@@ -51,11 +57,50 @@ export const pushFake = {
 };
 
 export const linksFake = { openLink: async (url: string) => void fakes.openedLinks.push(url) };
-export const clipboardFake = { copyText: async (text: string) => void fakes.copied.push(text) };
-export const shareFake = {
-  shareText: async (text: string): Promise<'sheet' | 'clipboard'> => {
-    fakes.shared.push(text);
-    return 'sheet';
+/**
+ * The native side of expo-clipboard: the app's clipboard module and expo-clipboard's own code run
+ * over it. It answers as the platforms do: true once the text is kept, false where a browser refused.
+ */
+export const nativeClipboardFake = {
+  __esModule: true,
+  clipboardEventName: 'onClipboardChanged',
+  default: {
+    setStringAsync: async (text: string): Promise<boolean> => {
+      if (fakes.clipboard === 'fails') throw new Error('clipboard unavailable');
+      if (fakes.clipboard === 'refuses') return false;
+      fakes.copied.push(text);
+      return true;
+    },
+  },
+};
+
+/** iOS's share sheet under React Native's Share: the options it is shown with, then the member's choice. */
+export const nativeActionSheetFake = {
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    showShareActionSheetWithOptions: (
+      options: { message?: string },
+      failure: (error: { message: string }) => void,
+      success: (completed: boolean, activityType?: string | null) => void,
+    ) => {
+      if (fakes.shareSheet === 'fails') return failure({ message: 'the share sheet cannot open' });
+      fakes.shared.push(options.message ?? '');
+      success(fakes.shareSheet === 'shares', fakes.shareSheet === 'shares' ? 'com.apple.UIKit.activity.Message' : null);
+    },
+  },
+};
+
+/** Android's share module under React Native's Share. */
+export const nativeShareModuleFake = {
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    share: async (content: { message?: string }) => {
+      if (fakes.shareSheet === 'fails') throw new Error('no app to share with');
+      fakes.shared.push(content.message ?? '');
+      return { action: fakes.shareSheet === 'shares' ? 'sharedAction' : 'dismissedAction' };
+    },
   },
 };
 export const deviceFake = {

@@ -13,8 +13,17 @@ jest.mock('../src/platform/secureStorage', () => jest.requireActual('./fakes').s
 jest.mock('../src/platform/deviceId', () => jest.requireActual('./fakes').deviceIdFake);
 jest.mock('../src/platform/push', () => jest.requireActual('./fakes').pushFake);
 jest.mock('../src/platform/links', () => jest.requireActual('./fakes').linksFake);
-jest.mock('../src/platform/clipboard', () => jest.requireActual('./fakes').clipboardFake);
-jest.mock('../src/platform/share', () => jest.requireActual('./fakes').shareFake);
+// The clipboard and the share sheet run through the app's modules and the libraries' own code:
+// only the native modules beneath them are faked.
+jest.mock('expo-clipboard/build/ExpoClipboard', () => jest.requireActual('./fakes').nativeClipboardFake);
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativeActionSheetManager',
+  () => jest.requireActual('./fakes').nativeActionSheetFake,
+);
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativeShareModule',
+  () => jest.requireActual('./fakes').nativeShareModuleFake,
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -27,3 +27,10 @@ test.each([
   expect(shared).toEqual(offered ? [{ text: 'ZOR10001' }] : []);
   expect(fakes.copied).toEqual(copied);
 });
+
+test('no share sheet and a clipboard that refuses the id: the share fails, so nobody says "Copied"', async () => {
+  browserWithSheet(undefined);
+  fakes.clipboard = 'refuses';
+  await expect(shareText('ZOR10001')).rejects.toThrow();
+  expect(fakes.copied).toEqual([]);
+});

@@ -1,12 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ShareOutcome } from '../../platform/share';
 import { fakes } from '../../../test/fakes';
 import { renderApp } from '../../../test/renderApp';
 import { toastsShown } from '../../../test/toasts';
-
-// The platform's share as the test set-up fakes it, with the module's own types.
-const platformShare = jest.requireMock<typeof import('../../platform/share')>('../../platform/share');
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const shownId = () => screen.getByTestId('member-id').props.children;
@@ -36,20 +32,19 @@ test('"Copy" puts exactly the id on the clipboard and says "Copied" every time; 
 });
 
 test.each([
-  ['the share sheet takes it: nothing said', 'sheet', []],
-  ['no share sheet copies it instead: "Copied", as "Copy" says', 'clipboard', ['Copied']],
-] as const)('" SHARE " where %s', async (_, outcome: ShareOutcome, toasts) => {
-  // Where the text went, as the platform tells it: the browser without a sheet says 'clipboard'.
-  const handed = jest.spyOn(platformShare, 'shareText').mockResolvedValue(outcome);
-  try {
-    const app = await renderApp('ReferFriend', { prefs: { login: true, userid: 'ZOR10001' } });
-    press(' SHARE ');
-    await app.settle();
-    expect(handed.mock.calls).toEqual([['ZOR10001']]);
-    expect(toastsShown()).toEqual(toasts);
-  } finally {
-    handed.mockRestore();
-  }
+  ['"Copy", and the clipboard keeps the id: "Copied"', 'Copy', { clipboard: 'works' }, ['ZOR10001'], [], ['Copied']],
+  ['"Copy", and the clipboard refuses it: nothing said', 'Copy', { clipboard: 'refuses' }, [], [], []],
+  ['"Copy", and the clipboard fails: nothing said', 'Copy', { clipboard: 'fails' }, [], [], []],
+  ['" SHARE ", shared from the sheet: nothing said', ' SHARE ', { shareSheet: 'shares' }, [], ['ZOR10001'], []],
+  ['" SHARE ", the sheet closed unused: nothing said', ' SHARE ', { shareSheet: 'closes' }, [], ['ZOR10001'], []],
+  ['" SHARE ", the sheet cannot open: nothing said', ' SHARE ', { shareSheet: 'fails' }, [], [], []],
+] as const)('%s', async (_, button, phone: Partial<typeof fakes>, copied, shared, toasts) => {
+  Object.assign(fakes, phone);
+  const app = await renderApp('ReferFriend', { prefs: { login: true, userid: 'ZOR10001' } });
+  press(button);
+  await app.settle();
+  expect({ copied: fakes.copied, shared: fakes.shared, toasts: toastsShown() }).toEqual({ copied, shared, toasts });
+  expect(app.stack()).toEqual(['ReferFriend']);
 });
 
 test.each([

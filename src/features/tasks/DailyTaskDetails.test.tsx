@@ -50,6 +50,24 @@ test.each([
   ]);
 });
 
+test.each([
+  ['just after midnight', '2026-12-19T00:00:30+05:30', '2026-12-19 00:02:35'],
+  ['at noon', '2026-12-19T11:59:00+05:30', '2026-12-19 12:01:05'],
+  ['past 13:00, on the 24-hour clock', '2026-12-19T13:05:09+05:30', '2026-12-19 13:07:14'],
+  ['at 23:59, into the next day', '2026-12-19T23:59:00+05:30', '2026-12-20 00:01:05'],
+])(
+  'opened %s and read for 2 minutes 5 seconds: the report carries the time of the press',
+  async (_, opened, pressed) => {
+    jest.setSystemTime(new Date(opened));
+    const app = await openDetails(reply({ status: 'failed', message: 'Try again' }));
+    await app.settle(125_000);
+    press(' Completed ');
+    await app.settle();
+    const [sent] = requestsFor(app.server, 'daily_task_status');
+    expect(sent.get('reg_datetime')).toBe(pressed);
+  },
+);
+
 test('"success" with no other key: a dialog that only "OK" closes, leading to a new home screen', async () => {
   const app = await openDetails(reply({ status: 'success' }));
   press(' Completed ');

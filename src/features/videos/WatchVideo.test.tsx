@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../test/fakes';
+import { configureSimulatedReadiness } from './player/SimulatedPlayer';
 import { openWatch, recordToasts, setClock, watchThrough } from '../../../test/videos';
 
 /** The report's lines as rendered, label and value together. */
@@ -8,6 +9,7 @@ const asRendered = { normalizer: getDefaultNormalizer({ trim: false, collapseWhi
 const line = (text: string) => screen.queryByText(text, asRendered);
 
 afterEach(() => {
+  configureSimulatedReadiness(0);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -17,6 +19,8 @@ test.each([
   ['across noon', '2026-12-19T11:59:30+05:30', 190, '11:59:30', '12:02:40', '0:3:10'],
   ['across midnight', '2026-12-19T23:59:00+05:30', 190, '11:59:00', '12:02:10', '0:3:10'],
   ['on the 12-hour clock without a marker', '2026-12-19T13:05:09+05:30', 20, '01:05:09', '01:05:29', '0:0:20'],
+  ['over an hour', '2026-12-19T09:58:00+05:30', 3725, '09:58:00', '11:00:05', '1:2:5'],
+  ['over an hour, past 13:00', '2026-12-19T12:30:00+05:30', 7384, '12:30:00', '02:33:04', '2:3:4'],
 ])('a video watched to its end (%s) opens the report', async (_, start, length, startText, endText, watched) => {
   setClock(start);
   const app = await watchThrough(length);
@@ -25,6 +29,20 @@ test.each([
   expect(line(`End Time : ${endText}`)).toBeTruthy();
   expect(line(`Watched Duration : ${watched}`)).toBeTruthy();
   expect(line('Original Duration : 2')).toBeTruthy();
+});
+
+test("a player slow to get ready: the watch is timed from its readiness, not from the screen's opening", async () => {
+  setClock('2026-12-19T13:05:00+05:30');
+  configureSimulatedReadiness(7_000);
+  const app = await openWatch(30);
+  await app.settle(6_000);
+  expect(screen.getByTestId('simulated-player-time')).toHaveTextContent('0:00 / 0:30');
+  await app.settle(31_000);
+  await app.settle();
+  expect(app.top()).toBe('WatchReport');
+  expect(line('Start Time : 01:05:07')).toBeTruthy();
+  expect(line('End Time : 01:05:37')).toBeTruthy();
+  expect(line('Watched Duration : 0:0:30')).toBeTruthy();
 });
 
 test('a watch a fraction short asks for the full video and keeps its start time for the next end', async () => {

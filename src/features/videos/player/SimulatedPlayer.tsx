@@ -101,6 +101,16 @@ class SimulatedPlayback implements PlayerDriver {
   }
 }
 
+let readyAfterMs = 0;
+
+/**
+ * How long a player takes to get ready once its view is made, as an embedded player waits for its
+ * page: none unless a test asks for a slow one. Replaces the earlier setting.
+ */
+export function configureSimulatedReadiness(ms: number): void {
+  readyAfterMs = ms;
+}
+
 /**
  * The simulated player's frame: the video's still under its time. A tap plays a video that stands
  * still; while it plays, a tap pauses it only where the controls show. With them hidden (a watch
@@ -119,12 +129,12 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
     );
     reports.attach(created);
     playback.current = created;
-    // Ready on the next turn of the event loop, as an embedded player is once its page has loaded.
+    // Ready on a later turn of the event loop, as an embedded player is once its page has loaded.
     const loading = setTimeout(() => {
       reports.ready(created.meta);
       reports.state('cued', settings.startAt, created.meta);
       if (settings.autoPlay) created.play();
-    }, 0);
+    }, readyAfterMs);
     return () => {
       clearTimeout(loading);
       created.stop();
