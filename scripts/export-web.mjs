@@ -5,9 +5,12 @@
 // EXPO_PUBLIC_VIDEO_PLAYER says otherwise): the store build is a phone build, so APP_VARIANT is left out here.
 import { spawnSync } from 'node:child_process';
 
-const { APP_VARIANT, ...env } = process.env;
-if (APP_VARIANT)
-  console.log(`export-web: APP_VARIANT=${APP_VARIANT} is for the phone builds; the web export is a development build`);
+const env = { ...process.env };
+if (env.APP_VARIANT)
+  console.log(
+    `export-web: APP_VARIANT=${env.APP_VARIANT} is for the phone builds; the web export is a development build`,
+  );
+delete env.APP_VARIANT;
 
 const result = spawnSync(
   'npx',
