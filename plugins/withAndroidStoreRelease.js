@@ -116,8 +116,9 @@ gradle.taskGraph.whenReady { graph ->
     if (!signing.keyAlias) missing << '${UPLOAD_KEY.keyAlias}'
     if (!signing.keyPassword) missing << '${UPLOAD_KEY.keyPassword}'
     if (!missing.isEmpty()) {
-        throw new GradleException("The store build signs its release with the upload key, but no " +
-            missing.join(', ') + " is given: set each as a Gradle property (~/.gradle/gradle.properties or -P) " +
+        throw new GradleException("The store build signs its release with the upload key, but " +
+            missing.join(', ') + (missing.size() == 1 ? " is" : " are") + " not given: set " +
+            (missing.size() == 1 ? "it" : "each") + " as a Gradle property (~/.gradle/gradle.properties or -P) " +
             "or an environment variable of that name, or build with EAS Build and its credentials. " +
             "A release is never signed with the debug key.")
     }
