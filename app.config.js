@@ -2,21 +2,69 @@
 // build: APP_VARIANT=production. Unset (or APP_VARIANT=development) is a development build.
 //
 //   store build        push notifications through APNs' production environment; App Transport Security
-//                      without local networking (a release build talks only to https hosts)
+//                      without local networking (a release build talks only to https hosts); the YouTube
+//                      player; on Android a release signed with the upload key, shrunk by R8
+//                      (plugins/withAndroidStoreRelease.js)
 //   development build  APNs' development environment (the sandbox a debug build's token belongs to); local
-//                      networking allowed, so a debug build reaches Metro and the demo server over http
+//                      networking allowed, so a debug build reaches Metro and the demo server over http; the
+//                      timed stand-in player unless EXPO_PUBLIC_VIDEO_PLAYER=youtube
 //   both               no URL scheme: the app opens no deep links, so it registers none
+//
+// Expo reads this file before it bundles (expo export, export:embed in Gradle's release build, expo start,
+// EAS Build) and before prebuild, so the build settings are checked here, and a build that would ship a
+// wrong one stops with the reason: an API host in plain http that is not loopback (src/api/apiHostRule.js),
+// a player other than youtube or simulated, the stand-in in the store build.
 const { withInfoPlist } = require('expo/config-plugins');
+
+const withAndroidStoreRelease = require('./plugins/withAndroidStoreRelease');
+const { apiHostProblem } = require('./src/api/apiHostRule');
+
+// The environment of the command that reads this file. Read through this name, not as process.env.EXPO_PUBLIC_*,
+// which Babel would replace with its own copy where it transforms the file (Jest).
+const { env } = process;
 
 const VARIANTS = ['development', 'production'];
 
 /** The build variant APP_VARIANT names; anything but the two variants is refused, so a typo cannot ship. */
-function buildVariant(value = process.env.APP_VARIANT) {
+function buildVariant(value = env.APP_VARIANT) {
   if (value === undefined || value === '') return 'development';
   if (!VARIANTS.includes(value)) {
     throw new Error(`app.config.js: APP_VARIANT must be one of ${VARIANTS.join(', ')} (or unset), not "${value}"`);
   }
   return value;
+}
+
+const PLAYERS = ['youtube', 'simulated'];
+
+/**
+ * The player of a `variant` build: EXPO_PUBLIC_VIDEO_PLAYER when set, else YouTube in the store build and the
+ * timed stand-in in the others. The store build never plays the stand-in: it would pay commission for a timer.
+ */
+function videoPlayer(variant, value = env.EXPO_PUBLIC_VIDEO_PLAYER) {
+  if (value === undefined || value === '') return variant === 'production' ? 'youtube' : 'simulated';
+  if (!PLAYERS.includes(value)) {
+    throw new Error(
+      `app.config.js: EXPO_PUBLIC_VIDEO_PLAYER must be one of ${PLAYERS.join(', ')} (or unset), not "${value}"`,
+    );
+  }
+  if (value === 'simulated' && variant === 'production') {
+    throw new Error(
+      'app.config.js: the store build (APP_VARIANT=production) plays YouTube, not the timed stand-in: ' +
+        'unset EXPO_PUBLIC_VIDEO_PLAYER or set it to youtube; "simulated" is for the demo and development builds',
+    );
+  }
+  return value;
+}
+
+/** Refuses an EXPO_PUBLIC_API_HOST that the app would refuse when it starts, so that no such build is made. */
+function checkApiHost(variant, value = env.EXPO_PUBLIC_API_HOST) {
+  const configured = (value ?? '').trim();
+  // Unset: the web page's own origin, or loopback on phones.
+  if (configured === '') return;
+  const problem = apiHostProblem(configured, variant === 'development');
+  if (problem !== null) {
+    throw new Error(`app.config.js: EXPO_PUBLIC_API_HOST=${configured} is refused in the ${variant} build: ${problem}`);
+  }
 }
 
 /**
@@ -39,6 +87,10 @@ function withApnsMode(plugin, variant) {
 module.exports = ({ config }) => {
   const variant = buildVariant();
   const production = variant === 'production';
+  checkApiHost(variant);
+  // Metro inlines EXPO_PUBLIC_* from the environment of the command that bundles, which has read this file
+  // before it starts Metro and its workers: the player settled here is the one the bundle carries.
+  env.EXPO_PUBLIC_VIDEO_PLAYER = videoPlayer(variant);
   const ios = config.ios ?? {};
   const adjusted = {
     ...config,
@@ -54,5 +106,6 @@ module.exports = ({ config }) => {
     },
     plugins: (config.plugins ?? []).map((plugin) => withApnsMode(plugin, variant)),
   };
-  return withoutUrlSchemes(adjusted);
+  const made = withoutUrlSchemes(adjusted);
+  return production ? withAndroidStoreRelease(made) : made;
 };

@@ -3,7 +3,10 @@
 // and the store build (APP_VARIANT=production). Checks what a release build would carry: no backups of the
 // secure store, no cleartext traffic, no permission the app does not use, App Transport Security without
 // arbitrary loads, no Face ID usage text, no URL scheme (the app answers none); and per variant: the APNs
-// environment of the push entitlement (aps-environment), and local networking in development builds only.
+// environment of the push entitlement (aps-environment), and local networking in development builds only;
+// in the store build, Android's release as plugins/withAndroidStoreRelease.js makes it: signed with the upload
+// key from Gradle properties or the environment, refused without one, shrunk by R8 with the keep rules.
+// (The Gradle build itself needs the Android SDK: the checks read the build script's text.)
 //   node scripts/check-native-config.mjs                 prebuild both variants into temporary folders, check
 //   node scripts/check-native-config.mjs --project DIR [--variant development|production]
 //                                                        check the android/ and ios/ already made in DIR as
@@ -14,6 +17,8 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sta
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import storeRelease from '../plugins/withAndroidStoreRelease.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,8 +35,8 @@ const SECURE_STORE_RES = path.join(ROOT, 'node_modules', 'expo-secure-store', 'a
 const VARIANTS = ['development', 'production'];
 /** What each variant's iOS project must say. */
 const EXPECTED = {
-  development: { apsEnvironment: 'development', localNetworkingAllowed: true },
-  production: { apsEnvironment: 'production', localNetworkingAllowed: false },
+  development: { apsEnvironment: 'development', localNetworkingAllowed: true, storeRelease: false },
+  production: { apsEnvironment: 'production', localNetworkingAllowed: false, storeRelease: true },
 };
 /** The config files prebuild reads; the local files they name (./assets/...) are copied too. */
 const CONFIG_FILES = ['app.json', 'app.config.js', 'app.config.ts'];
@@ -149,6 +154,7 @@ function checkProjects(project, variant) {
       }
     }
   }
+  if (expected.storeRelease) checkStoreRelease(path.join(project, 'android', 'app'), { wrong, missing });
   const releaseXml = filesUnder(
     android,
     (name) => name.endsWith('.xml'),
@@ -215,6 +221,79 @@ function checkProjects(project, variant) {
     }
   }
   return problems;
+}
+
+/** What the store build's release build type must say, and why. */
+const RELEASE_SETTINGS = [
+  ['signingConfig', 'signingConfigs.release', 'the release must be signed with the upload key'],
+  ['minifyEnabled', 'true', 'R8 must shrink the release'],
+  ['shrinkResources', 'true', 'unused resources must be left out of the release'],
+];
+
+/** The last `name value` statement in `blocks` of `text`: its value and where it is, or undefined. */
+function lastStatement(text, blocks, name) {
+  let found;
+  for (const block of blocks) {
+    const statement = new RegExp(`^[ \\t]*(?:if \\(.*\\) )?${name}\\s+(.+?)\\s*$`, 'gm');
+    statement.lastIndex = block.body;
+    for (let m = statement.exec(text); m && m.index < block.end; m = statement.exec(text)) {
+      found = { value: m[1], index: m.index };
+    }
+  }
+  return found;
+}
+
+/** The store build's release in android/app (`dir`): signing, the refusal without a key, shrinking, keep rules. */
+function checkStoreRelease(dir, { wrong, missing }) {
+  const gradle = path.join(dir, 'build.gradle');
+  if (!existsSync(gradle)) {
+    missing(gradle, 'no app build script');
+    return;
+  }
+  const text = readFileSync(gradle, 'utf8');
+  const releases = storeRelease.releaseBuildTypes(text);
+  if (releases.length === 0) missing(gradle, 'no release build type');
+  else {
+    for (const [name, value, why] of RELEASE_SETTINGS) {
+      const set = lastStatement(text, releases, name);
+      if (!set) wrong(gradle, text, releases[0].start, `no ${name} in the release build type: ${why}`);
+      else if (set.value !== value) wrong(gradle, text, set.index, `${name} must be ${value}: ${why}`);
+    }
+    const rules = lastStatement(text, releases, 'proguardFiles');
+    if (!rules?.value.includes('"proguard-rules.pro"')) {
+      wrong(
+        gradle,
+        text,
+        rules?.index ?? releases[0].start,
+        "the release's proguardFiles must include proguard-rules.pro",
+      );
+    }
+  }
+  const signing = storeRelease.releaseSigningConfigs(text);
+  if (signing.length === 0) missing(gradle, 'no release signing config (signingConfigs { release { } })');
+  else {
+    for (const [field, name] of Object.entries(storeRelease.UPLOAD_KEY)) {
+      const set = lastStatement(text, signing, field);
+      if (!set) wrong(gradle, text, signing[0].start, `the release signing config sets no ${field} (from ${name})`);
+      else if (!set.value.includes(`uploadKey('${name}')`)) {
+        wrong(gradle, text, set.index, `${field} must come from ${name} (a Gradle property or the environment)`);
+      }
+    }
+  }
+  const lookup = /^def uploadKey = .*findProperty\(name\).*System\.getenv\(name\)/m.exec(text);
+  if (!lookup) missing(gradle, 'no uploadKey lookup reading the Gradle property, then the environment variable');
+  if (storeRelease.releaseRefusals(text).length === 0) {
+    missing(gradle, 'no refusal of a release without the upload key (gradle.taskGraph.whenReady ... GradleException)');
+  }
+  const proguard = path.join(dir, 'proguard-rules.pro');
+  const rules = existsSync(proguard)
+    ? readFileSync(proguard, 'utf8')
+        .split('\n')
+        .map((line) => line.trim())
+    : [];
+  for (const rule of storeRelease.KEEP_RULES.filter((line) => !line.startsWith('#'))) {
+    if (!rules.includes(rule)) missing(proguard, `no keep rule ${rule}`);
+  }
 }
 
 function parseArgs(argv) {

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
+import storeRelease from '../plugins/withAndroidStoreRelease';
+
 // The checks over small native projects shaped like prebuild's; CI runs the script on a real prebuild.
 const SCRIPT = path.join(__dirname, 'check-native-config.mjs');
 
@@ -81,12 +83,59 @@ const ENTITLEMENTS = 'ios/ZORIVA/ZORIVA.entitlements';
 const edit = (file: string, from: string, to: string) => ({ [file]: GOOD[file].replace(from, to) });
 
 const LOCAL_NETWORKING = '\n      <key>NSAllowsLocalNetworking</key>\n      <true/>';
-/** The store build's projects: APNs' production environment, no local networking. */
+
+/** The parts of prebuild's android/app/build.gradle that the store build changes, as the template has them. */
+const TEMPLATE_GRADLE = [
+  "def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()",
+  '',
+  'android {',
+  '    signingConfigs {',
+  '        debug {',
+  "            storeFile file('debug.keystore')",
+  "            storePassword 'android'",
+  "            keyAlias 'androiddebugkey'",
+  "            keyPassword 'android'",
+  '        }',
+  '    }',
+  '    buildTypes {',
+  '        debug {',
+  '            signingConfig signingConfigs.debug',
+  '        }',
+  '        release {',
+  '            // Caution! In production, you need to generate your own keystore file.',
+  '            // see https://reactnative.dev/docs/signed-apk-android.',
+  '            signingConfig signingConfigs.debug',
+  "            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'",
+  '            shrinkResources enableShrinkResources.toBoolean()',
+  '            minifyEnabled enableMinifyInReleaseBuilds',
+  '            proguardFiles getDefaultProguardFile("proguard-android.txt"), "proguard-rules.pro"',
+  '        }',
+  '    }',
+  '}',
+  '',
+].join('\n');
+const TEMPLATE_RULES = '# react-native-reanimated\n-keep class com.swmansion.reanimated.** { *; }\n';
+
+const GRADLE = 'android/app/build.gradle';
+const RULES = 'android/app/proguard-rules.pro';
+const STORE_GRADLE = storeRelease.storeReleaseBuildGradle(TEMPLATE_GRADLE);
+
+/** The store build's projects: APNs' production environment, no local networking, the release of the plugin. */
 const PRODUCTION: Record<string, string> = {
   ...GOOD,
   ...edit(PLIST, LOCAL_NETWORKING, ''),
   [ENTITLEMENTS]: entitlements('production'),
+  [GRADLE]: STORE_GRADLE,
+  [RULES]: storeRelease.storeReleaseProguardRules(TEMPLATE_RULES),
 };
+/** PRODUCTION with `from` replaced by `to` in `file`, which must contain it. */
+const plant = (file: string, from: string | RegExp, to: string) => {
+  const planted = PRODUCTION[file].replace(from, to);
+  if (planted === PRODUCTION[file]) throw new Error(`${String(from)} is not in ${file}`);
+  return { ...PRODUCTION, [file]: planted };
+};
+const lineOf = (file: string, text: string) =>
+  PRODUCTION[file].slice(0, PRODUCTION[file].indexOf(text)).split('\n').length;
 
 /** iOS's URL types as prebuild writes them for `schemes`. */
 const urlTypes = (...schemes: string[]) =>
@@ -119,12 +168,14 @@ test('a store build as prebuild makes it with APP_VARIANT=production passes', ()
   expect(status).toBe(0);
 });
 
-test("the development build's projects fail as a store build's: local networking, APNs' sandbox", () => {
+test("the development build's projects fail as a store build's: local networking, APNs' sandbox, no store release", () => {
   const { status, output } = check(GOOD, 'production');
   expect(status).toBe(1);
   expect(output).toContain(`[production] ${PLIST}:7: App Transport Security: NSAllowsLocalNetworking`);
   expect(output).toContain(`[production] ${ENTITLEMENTS}:3: aps-environment must be "production"`);
-  expect(output).toContain('2 problem(s)');
+  // The development build's fixture has no build script: the store build's release is checked there.
+  expect(output).toContain(`[production] ${GRADLE}: no app build script`);
+  expect(output).toContain('3 problem(s)');
 });
 
 test("the store build's APNs environment fails in a development build", () => {
@@ -246,4 +297,81 @@ test.each([
   expect(status).toBe(1);
   expect(output).toContain(where);
   expect(output).toContain(why);
+});
+
+describe("the store build's Android release", () => {
+  test("the plugin's edits of the template are stable: a second prebuild over the first changes nothing", () => {
+    expect(storeRelease.storeReleaseBuildGradle(STORE_GRADLE)).toBe(STORE_GRADLE);
+    expect(storeRelease.storeReleaseProguardRules(PRODUCTION[RULES])).toBe(PRODUCTION[RULES]);
+    // No trace of the debug key or the template's switches is left in the release build type.
+    const [release] = storeRelease.releaseBuildTypes(STORE_GRADLE);
+    expect(STORE_GRADLE.slice(release.body, release.end)).not.toMatch(/debug|enableMinify|enableShrink/);
+  });
+
+  test.each([
+    [
+      'signed with the debug key',
+      plant(GRADLE, 'signingConfig signingConfigs.release', 'signingConfig signingConfigs.debug'),
+      `${GRADLE}:${lineOf(GRADLE, 'signingConfig signingConfigs.release')}: signingConfig must be signingConfigs.release`,
+    ],
+    [
+      'R8 off',
+      plant(GRADLE, 'minifyEnabled true', 'minifyEnabled enableMinifyInReleaseBuilds'),
+      `${GRADLE}:${lineOf(GRADLE, 'minifyEnabled true')}: minifyEnabled must be true`,
+    ],
+    [
+      'no resource shrinking',
+      plant(GRADLE, /\n\s*shrinkResources true/, ''),
+      'no shrinkResources in the release build type',
+    ],
+    [
+      'R8 turned off again by a later release block',
+      {
+        ...PRODUCTION,
+        [GRADLE]: `${STORE_GRADLE}\nandroid {\n    buildTypes {\n        release {\n            minifyEnabled false\n        }\n    }\n}\n`,
+      },
+      'minifyEnabled must be true',
+    ],
+    [
+      'a password written into the build script',
+      plant(GRADLE, "storePassword uploadKey('ZORIVA_UPLOAD_STORE_PASSWORD')", "storePassword 'hunter2'"),
+      'storePassword must come from ZORIVA_UPLOAD_STORE_PASSWORD',
+    ],
+    [
+      'the keystore not from the upload key settings',
+      plant(GRADLE, "storeFile file(uploadKey('ZORIVA_UPLOAD_STORE_FILE'))", "storeFile file('debug.keystore')"),
+      'storeFile must come from ZORIVA_UPLOAD_STORE_FILE',
+    ],
+    [
+      'the values only from the environment, not Gradle properties',
+      plant(GRADLE, 'findProperty(name) ?: System.getenv(name)', 'System.getenv(name)'),
+      'no uploadKey lookup reading the Gradle property, then the environment variable',
+    ],
+    [
+      'no refusal without a key',
+      plant(GRADLE, /\ngradle\.taskGraph\.whenReady[\s\S]*$/, '\n'),
+      'no refusal of a release without the upload key',
+    ],
+    [
+      "a keep rule missing (Hermes's)",
+      plant(RULES, '-keep class com.facebook.hermes.unicode.** { *; }\n', ''),
+      `${RULES}: no keep rule -keep class com.facebook.hermes.unicode.** { *; }`,
+    ],
+    [
+      'no proguard-rules.pro among the proguard files',
+      plant(GRADLE, ', "proguard-rules.pro"', ''),
+      "the release's proguardFiles must include proguard-rules.pro",
+    ],
+    ['the template as it is', { ...PRODUCTION, [GRADLE]: TEMPLATE_GRADLE, [RULES]: TEMPLATE_RULES }, '11 problem(s)'],
+  ])('fails when %s', (_, files, why) => {
+    const { status, output } = check(files, 'production');
+    expect(output).toContain(`[production] `);
+    expect(output).toContain(why);
+    expect(status).toBe(1);
+  });
+
+  test('a development build is not held to it: its release is not shipped', () => {
+    const { status } = check({ ...GOOD, [GRADLE]: TEMPLATE_GRADLE, [RULES]: TEMPLATE_RULES }, 'development');
+    expect(status).toBe(0);
+  });
 });

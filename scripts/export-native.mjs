@@ -1,6 +1,8 @@
 // Builds the phone bundles as a store build carries them: Hermes bytecode for Android and iOS, each
-// into its own folder, with the build settings of the environment (EXPO_PUBLIC_*). Before that it
-// checks that the installed packages are the versions the Expo SDK expects.
+// into its own folder, as the store build (APP_VARIANT=production, whatever the environment says) with the
+// build settings of the environment (EXPO_PUBLIC_*). So app.config.js gives them the store build's player,
+// YouTube, and refuses what a store build may not carry: the stand-in player, a plain-http API host that is
+// not loopback. Before that it checks that the installed packages are the versions the Expo SDK expects.
 //   node scripts/export-native.mjs                      both platforms, into dist-android/ and dist-ios/
 //   node scripts/export-native.mjs android              one platform
 //   node scripts/export-native.mjs android --project DIR --out PREFIX
@@ -26,7 +28,7 @@ const UNSERVED = new Map([
   ['jest-expo', '~56.0.6'],
 ]);
 
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const EXPO_ENV = { ...process.env, APP_VARIANT: 'production', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function parseArgs(argv) {
   const options = { platforms: [], project: ROOT, out: path.join(ROOT, 'dist') };

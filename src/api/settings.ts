@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { apiHostProblem } from './apiHostRule';
+
 /**
  * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in dot form,
  * so each one is read exactly like that. Everything here ends up in the app bundle.
@@ -8,12 +10,6 @@ import { Platform } from 'react-native';
 // The demo server's key; a real build sets its own.
 const DEMO_API_KEY = 'ZORIVADEMOKEY016';
 
-/** `development`: the Android emulator's address of its host counts as loopback in development builds only. */
-function isLoopback(host: string, development: boolean): boolean {
-  if (host === '10.0.2.2') return development;
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-}
-
 /** The API host without a trailing slash, or null when the configured one is not acceptable. */
 export function resolveApiHost(
   configured: string | undefined,
@@ -21,17 +17,7 @@ export function resolveApiHost(
   development: boolean = __DEV__,
 ): string | null {
   const raw = (configured ?? '').trim() || webOrigin || 'http://127.0.0.1:8080';
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return null;
-  }
-  // Sign-ins carry the password: only loopback hosts (the demo) may go without TLS.
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname, development))) {
-    return null;
-  }
-  return url.origin;
+  return apiHostProblem(raw, development) === null ? new URL(raw).origin : null;
 }
 
 function webOrigin(): string | undefined {
@@ -44,6 +30,8 @@ export const settings = {
   apiHost: resolveApiHost(process.env.EXPO_PUBLIC_API_HOST, webOrigin()),
   apiKey: process.env.EXPO_PUBLIC_API_KEY || DEMO_API_KEY,
   placeholderVideo: process.env.EXPO_PUBLIC_PLACEHOLDER_VIDEO || 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+  // app.config.js settles the player of every build before Metro bundles: YouTube in the store build, the
+  // stand-in in the demo and development builds unless told otherwise. Unset only where no build is made (Jest).
   videoPlayer: process.env.EXPO_PUBLIC_VIDEO_PLAYER === 'youtube' ? 'youtube' : 'simulated',
   /** Where the update prompt reads the store listing; empty means the platform's store. */
   storeListingUrl: process.env.EXPO_PUBLIC_STORE_LISTING_URL || '',
