@@ -1,4 +1,5 @@
 import { PROTOCOL_TABLE, type OperationName, type ProtocolRow } from './protocolTable';
+import type { SignInGuard } from './signInGuard';
 import type { DemoState } from './state';
 
 export { ENDPOINT_PATHS, type Endpoint, type OperationName } from './protocolTable';
@@ -21,6 +22,7 @@ export interface OpContext {
   clientAddress: string;
   /** Waits this long; the sign-in's growing delay goes through it, so tests need not wait. */
   pause: (ms: number) => Promise<void>;
+  signInGuard: SignInGuard;
 }
 
 export type Handler = (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;

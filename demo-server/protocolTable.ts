@@ -56,9 +56,19 @@ const LINES = [
 
 export type OperationName = (typeof LINES)[number][0];
 
-export const PROTOCOL_TABLE: Readonly<Record<OperationName, ProtocolRow>> = Object.fromEntries(
-  (LINES as readonly Line[]).map(([name, endpoint, fields, key, method]) => [
-    name,
-    { name, method: method ?? name, endpoint, fields: fields === '' ? [] : fields.split(' '), apikey: key === 'key' },
-  ]),
-) as Record<OperationName, ProtocolRow>;
+function tableOf(lines: readonly Line[]): Record<OperationName, ProtocolRow> {
+  const table = {} as Record<OperationName, ProtocolRow>;
+  for (const [name, endpoint, fields, key, method] of lines) {
+    if (name in table) throw new Error(`operation written twice: ${name}`);
+    table[name as OperationName] = {
+      name,
+      method: method ?? name,
+      endpoint,
+      fields: fields === '' ? [] : fields.split(' '),
+      apikey: key === 'key',
+    };
+  }
+  return table;
+}
+
+export const PROTOCOL_TABLE: Readonly<Record<OperationName, ProtocolRow>> = tableOf(LINES);

@@ -173,7 +173,7 @@ describe('member_register', () => {
     expect(server.outbox).toHaveLength(1);
     const sms = server.outbox[0];
     expect(sms.mobile).toBe('9123456780');
-    const password = /^Your ZORIVA password is (\d{6})$/.exec(sms.text)![1];
+    const password = /^Your ZORIVA password is (\d{12})$/.exec(sms.text)![1];
 
     const record = await call(server, login('9123456780', password, 'new-phone'));
     expect(record).toMatchObject({
