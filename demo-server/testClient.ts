@@ -21,3 +21,18 @@ export async function callOperation(
   });
   return ((await res.json()) as { response: Record<string, unknown>[] }).response[0];
 }
+
+/**
+ * A watch as the app makes it: the video list loaded, the video played for `seconds` by the server's
+ * clock (moved by `pass`), then reported with `report`'s fields.
+ */
+export async function watchAndReport(
+  server: DemoServer,
+  pass: (seconds: number) => void,
+  seconds: number,
+  report: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  await callOperation(server, 'videos_list', { member_id: report.member_id });
+  pass(seconds);
+  return callOperation(server, 'video_view_detail', report);
+}
