@@ -58,7 +58,8 @@ test('guesses sent side by side count as they are sent: no more than five reach 
 });
 
 test('one address guessing across many numbers is locked after 20 failures, whatever the number', async () => {
-  for (let i = 0; i < 20; i++) expect((await signIn('guess', `90000000${String(i).padStart(2, '0')}`)).status).toBe('failed');
+  for (let i = 0; i < 20; i++)
+    expect((await signIn('guess', `90000000${String(i).padStart(2, '0')}`)).status).toBe('failed');
   expect(await signIn(DEFAULT_DEMO_PASSWORD)).toEqual({
     status: 'failed',
     message: 'Too many failed sign-ins. Try again in 15 minutes',

@@ -86,7 +86,8 @@ export function watchRefusal(
   if (since === undefined) return 'Open the video from the list before reporting it';
   const elapsed = (at.getTime() - since) / 1000;
   if (elapsed < video.seconds) return 'Please watch full video: the server has not seen the video’s length pass';
-  if (reported > elapsed + ROUNDING_SECONDS) return 'The reported watch is longer than the time since the list was opened';
+  if (reported > elapsed + ROUNDING_SECONDS)
+    return 'The reported watch is longer than the time since the list was opened';
   return null;
 }
 

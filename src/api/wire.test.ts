@@ -32,7 +32,9 @@ test('three witnesses: the app’s contract, the demo server’s own table and t
         [method, paths[endpoint], ['method', ...fields, ...(apikey ? ['apikey'] : [])].join(' ')],
       ]),
     );
-  const wire = Object.fromEntries(WIRE_TABLE.map(({ name, method, path, sent }) => [name, [method, path, sent.join(' ')]]));
+  const wire = Object.fromEntries(
+    WIRE_TABLE.map(({ name, method, path, sent }) => [name, [method, path, sent.join(' ')]]),
+  );
   // Each pair on its own, so a failure names the witness that differs.
   expect({ demo: rows(Object.entries(PROTOCOL_TABLE), DEMO_PATHS) }).toEqual({ demo: wire });
   expect({ app: rows(Object.entries(CONTRACT), ENDPOINT_PATHS) }).toEqual({ app: wire });
