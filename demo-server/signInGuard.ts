@@ -51,9 +51,15 @@ export function newSignInGuard(): SignInGuard {
     return count;
   };
 
+  // Counts of numbers and addresses gone quiet are dropped, so guessing at many numbers grows no table.
+  const forgetQuiet = (at: number) => {
+    for (const [key, c] of counts) if (c.inFlight === 0 && at - c.lastFailure >= windowMs) counts.delete(key);
+  };
+
   return {
     attempt(mobile, address, now) {
       const at = now.getTime();
+      if (counts.size > 10_000) forgetQuiet(at);
       const byMobile = countOf(`mobile ${mobile}`, at);
       const byAddress = countOf(`address ${address}`, at);
       const seen = (c: Count) => c.failures + c.inFlight;

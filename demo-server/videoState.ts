@@ -83,11 +83,10 @@ export function watchRefusal(
   if (reported === null) return 'Invalid watch time';
   if (reported < video.seconds) return 'Please watch full video';
   const since = book.watchingSince.get(memberId);
-  if (since === undefined) return 'Open the video from the list before reporting it';
+  if (since === undefined) return 'Please open the video from the list before reporting it';
   const elapsed = (at.getTime() - since) / 1000;
-  if (elapsed < video.seconds) return 'Please watch full video: the server has not seen the video’s length pass';
-  if (reported > elapsed + ROUNDING_SECONDS)
-    return 'The reported watch is longer than the time since the list was opened';
+  if (elapsed < video.seconds) return 'Please watch full video: it has not played for its full length';
+  if (reported > elapsed + ROUNDING_SECONDS) return 'The watch times do not match how long the video played';
   return null;
 }
 

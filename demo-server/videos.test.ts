@@ -190,10 +190,15 @@ describe('a client that lies about its times is judged by the server’s own clo
   });
 
   test.each([
-    ['an end a second before its start (nearly 12 hours around the dial)', { end_time: '09:29:59' }, 61, /longer than/],
-    ['a full watch claimed after 10 seconds', {}, 10, /has not seen/],
-    ['a full watch claimed after 44 seconds', {}, 44, /has not seen/],
-    ['ten minutes claimed for one minute played', { end_time: '09:40:00' }, 60, /longer than/],
+    [
+      'an end a second before its start (nearly 12 hours around the dial)',
+      { end_time: '09:29:59' },
+      61,
+      /do not match/,
+    ],
+    ['a full watch claimed after 10 seconds', {}, 10, /not played for its full length/],
+    ['a full watch claimed after 44 seconds', {}, 44, /not played for its full length/],
+    ['ten minutes claimed for one minute played', { end_time: '09:40:00' }, 60, /do not match/],
   ])('%s is refused and changes nothing', async (_, changes, seconds, message) => {
     const [, second] = await videos();
     const before = await books();
