@@ -1,5 +1,5 @@
 import { dayNumber, indiaClock, indiaDay } from './dates';
-import { paise, post, rupees, type Ledger } from './ledger';
+import { paise, post, type Ledger } from './ledger';
 import { hasJoinedDraw, type DemoState, type Member } from './state';
 
 /**
