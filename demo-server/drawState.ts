@@ -82,5 +82,3 @@ export function settleDraws(book: DrawBook, state: DemoState, now: Date): void {
     book.drawResults.set(day, { day, winner, pot, prize, commission, participants: participants.length });
   }
 }
-
-export const resultText = (amount: bigint): string => rupees(amount);
