@@ -1,10 +1,14 @@
 import { daysBefore, indiaDay } from './dates';
+import { afterResultHour, enterDraw, entryRefusal, settleDraws, type DrawBook, type DrawResult } from './drawState';
 import { newLedger, paise, recordPast, rollToday, signed, type Ledger, type NewEntry } from './ledger';
 import { DEMO_MEMBER_ID, type DemoState } from './state';
-import { reportTask, tasksOf, type TaskReport } from './taskState';
+import { reportTask, tasksOf, type TaskBook, type TaskReport } from './taskState';
 import { demoVideos, minutesText, videoMinutes, type DemoVideo } from './videoCatalogue';
-import type { Watch } from './videoState';
-import { recordWithdrawal, type KeptWithdrawal } from './walletState';
+import type { VideoBook, Watch } from './videoState';
+import { recordWithdrawal, type KeptWithdrawal, type WithdrawalBook } from './walletState';
+
+// The books sit above the state files (videoState, taskState, walletState, drawState), which each keep
+// one part of them and know nothing of the whole: imports run from here downwards only.
 
 /**
  * Everything the demo records as members use it, kept beside the DemoState (a fresh state is a fresh
@@ -12,27 +16,40 @@ import { recordWithdrawal, type KeptWithdrawal } from './walletState';
  * that every amount of theirs is posted to. All of it is seeded at once, so the seeded history of each
  * book is the same history.
  */
-export interface Books {
+export interface Books extends VideoBook, TaskBook, WithdrawalBook, DrawBook {
   videos: DemoVideo[];
   watches: Watch[];
   /** By member and task. */
   taskReports: Map<string, TaskReport>;
   /** Newest first, per member id. */
   withdrawals: Map<string, KeptWithdrawal[]>;
+  drawResults: Map<string, DrawResult>;
   ledger: Ledger;
 }
+
+/** Seeded members who join each day's draw (paying its fee) when the day begins, so it looks lived in. */
+export const EARLY_ENTRANTS: readonly string[] = ['ZOR10000', 'ZOR10010', 'ZOR10011'];
 
 const kept = new WeakMap<DemoState, Books>();
 
 /**
- * This state's books as of `now`: seeded on first use relative to India's day then, and with every
- * member's "today" cash rolled over to India's day at `now`. Read it before any wallet figure.
+ * This state's books as of `now`: seeded on first use relative to India's day then, with every
+ * member's "today" cash rolled over to India's day at `now`, the early entrants in a new day's draw
+ * (before 18:00), and every draw whose 18:00 has come settled. Read it before any wallet figure.
  */
 export function booksOf(state: DemoState, now: Date): Books {
   const today = indiaDay(now);
   let books = kept.get(state);
   if (!books) kept.set(state, (books = seedBooks(state, today)));
+  const newDay = books.ledger.today !== today;
   rollToday(books.ledger, state.members.values(), today);
+  if (newDay && !afterResultHour(now)) {
+    for (const id of EARLY_ENTRANTS) {
+      const member = id === DEMO_MEMBER_ID ? undefined : state.members.get(id);
+      if (member && entryRefusal(state, member, today, now) === null) enterDraw(books, state, member, today);
+    }
+  }
+  settleDraws(books, state, now);
   return books;
 }
 
@@ -99,6 +116,7 @@ function demoMemberPast(videos: DemoVideo[], today: string): Past[] {
           endTime,
           totalDuration,
           reportedAt: `${day} ${endTime}`,
+          day,
           minutes: videoMinutes(video),
           commission: video.commission,
         }),
@@ -118,7 +136,15 @@ function demoMemberPast(videos: DemoVideo[], today: string): Past[] {
 
 function seedBooks(state: DemoState, today: string): Books {
   const videos = demoVideos();
-  const books: Books = { videos, watches: [], taskReports: new Map(), withdrawals: new Map(), ledger: newLedger() };
+  const books: Books = {
+    videos,
+    watches: [],
+    watchingSince: new Map(),
+    taskReports: new Map(),
+    withdrawals: new Map(),
+    drawResults: new Map(),
+    ledger: newLedger(),
+  };
   const past = state.members.has(DEMO_MEMBER_ID) ? demoMemberPast(videos, today) : [];
   // The seeded cash wallets are the figures after the seeded history; what the history does not
   // account for is each member's opening balance, the first line of their transactions.

@@ -78,6 +78,7 @@ const NOT_SUCCESS: Partial<Record<OperationName, string>> = {
   bumper_participant_check: 'No', // not joined today's draw yet
   bank_details_add: 'failed', // the demo member's bank details are on file already
   bumper_kulukkal_winner: 'failed', // 09:30, before the result at 18:00
+  video_view_detail: 'failed', // no list loaded and no time passed on the server's clock: no watch can have happened
 };
 
 /** What the server says before an operation's own handler runs. */

@@ -147,3 +147,56 @@ test('a day still to come has no result, and a reset starts the draw afresh', as
   server.reset();
   expect(await names()).toEqual(['Karthik Subramanian', 'Priya Venkatesh', 'Mohammed Farooq']);
 });
+
+describe('nobody is paid a prize that the entries did not pay for', () => {
+  const statement = async (member_id: string) =>
+    (await call('transactions', { member_id, fcm_token: 'token' })).transactions as Record<string, string>[];
+
+  test('the seeded entrants each pay the fee in the ledger, and the pot is what the entries paid', async () => {
+    await join();
+    for (const id of ['ZOR10000', 'ZOR10010', 'ZOR10011', DEMO_MEMBER_ID]) {
+      expect((await statement(id))[0]).toMatchObject({
+        type: 'Debit',
+        category: 'Bumper Kulukkal',
+        amount: '50.00',
+        date: DAY,
+      });
+    }
+    clock = new Date('2026-12-19T18:00:01+05:30');
+    expect(await call('bumper_kulukkal_winner', { date: DAY })).toMatchObject({
+      total_amount: 200,
+      participants_count: '4',
+    });
+  });
+
+  test('the result is drawn at 18:00 whoever asks: the winner is paid once, before and without any question', async () => {
+    await call('dashboard', { member_id: DEMO_MEMBER_ID }); // the morning: the seeded entrants join
+    clock = new Date('2026-12-19T18:30:00+05:30');
+    // Any request from 18:00 settles the day; the winner's prize is in the books already.
+    await call('daily_popup', { date: DAY });
+    await call('dashboard', { member_id: DEMO_MEMBER_ID });
+    const prizes = async () =>
+      (await Promise.all(['ZOR10000', 'ZOR10010', 'ZOR10011'].map(statement)))
+        .flat()
+        .filter((row) => row.category === 'Bumper Kulukkal prize');
+    expect(await prizes()).toEqual([expect.objectContaining({ amount: '120.00', date: DAY })]);
+    for (let i = 0; i < 3; i++) await call('bumper_kulukkal_winner', { date: DAY });
+    clock = new Date('2026-12-21T19:00:00+05:30');
+    await call('bumper_kulukkal_winner', { date: DAY });
+    expect(await prizes()).toHaveLength(1);
+  });
+
+  test('asking for the result of days long past, or of days nobody joined, pays nobody', async () => {
+    const before = Object.fromEntries([...server.state.members].map(([id, m]) => [id, m.wallets.cash]));
+    for (const date of ['1990-01-01', '1990-06-15', '2026-12-18']) {
+      expect(await call('bumper_kulukkal_winner', { date })).toEqual({
+        status: 'failed',
+        message: 'No participants in this Bumper Kulukkal',
+      });
+      expect(await names(date)).toEqual([]);
+    }
+    // The morning's own entries (the seeded ones) are the only movement.
+    const after = Object.fromEntries([...server.state.members].map(([id, m]) => [id, m.wallets.cash]));
+    expect(after).toEqual({ ...before, ZOR10000: '11180.75', ZOR10010: '110.00', ZOR10011: '475.25' });
+  });
+});

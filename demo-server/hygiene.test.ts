@@ -56,7 +56,7 @@ describe('console lines', () => {
     expect(lines).toEqual([
       'POST /ZORIVA-old/mapiv1/index.php method=member_register',
       expect.stringMatching(
-        /^SMS outbox -> 9123456780\\nSMS outbox -> 9876543210: Your ZORIVA password is 000000: Your ZORIVA password is \d{6}$/,
+        /^SMS outbox -> 9123456780\\nSMS outbox -> 9876543210: Your ZORIVA password is 000000: Your ZORIVA password is \d{12}$/,
       ),
     ]);
   });

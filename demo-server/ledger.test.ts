@@ -3,7 +3,7 @@ import { indiaDay } from './dates';
 import { paise, rupees } from './ledger';
 import { startDemoServer, type DemoServer } from './server';
 import { DEMO_MEMBER_ID } from './state';
-import { callOperation } from './testClient';
+import { callOperation, watchAndReport } from './testClient';
 
 const DAY = '2026-12-19';
 const MORNING = new Date(`${DAY}T09:30:00+05:30`);
@@ -31,7 +31,7 @@ const commission = async (member_id = DEMO_MEMBER_ID) => {
 const plus = (a: string, b: string) => rupees(paise(a)! + paise(b)!);
 
 const watch = () =>
-  call('video_view_detail', {
+  watchAndReport(server, (seconds) => (clock = new Date(clock.getTime() + seconds * 1000)), 46, {
     video_id: '102', // 45 seconds, Rs 2.50
     member_id: DEMO_MEMBER_ID,
     start_time: '09:30:00',

@@ -30,9 +30,14 @@ export async function burnPasswordCheck(password: string): Promise<void> {
   await verifyPassword(password, await decoy);
 }
 
-/** The six-digit password that registration texts to the new member. */
-export function newSixDigitPassword(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+/** Digits in the password that registration texts: 10^12 choices against at most 480 guesses a day. */
+export const SMS_PASSWORD_DIGITS = 12;
+
+/** The password that registration texts to the new member: digits, easy to type from the message. */
+export function newSmsPassword(): string {
+  let password = '';
+  for (let i = 0; i < SMS_PASSWORD_DIGITS; i++) password += String(randomInt(0, 10));
+  return password;
 }
 
 /** Compares secrets of any length without leaking where they differ. */

@@ -1,7 +1,8 @@
-import { CONTRACT, type OperationContract, type OperationName } from '../src/api/contract';
+import { PROTOCOL_TABLE, type OperationName, type ProtocolRow } from './protocolTable';
+import type { SignInGuard } from './signInGuard';
 import type { DemoState } from './state';
 
-export { ENDPOINT_PATHS, type Endpoint } from '../src/api/contract';
+export { ENDPOINT_PATHS, type Endpoint, type OperationName } from './protocolTable';
 
 /** The first element of the answer's `response` array. */
 export type AnswerRecord = Record<string, unknown>;
@@ -17,20 +18,24 @@ export interface OpContext {
    * address it was given, or the address the request reached. Never taken from the request's Host.
    */
   ownOrigin: string;
+  /** The address the request came from, as the socket saw it (never a header). */
+  clientAddress: string;
+  /** Waits this long; the sign-in's growing delay goes through it, so tests need not wait. */
+  pause: (ms: number) => Promise<void>;
+  signInGuard: SignInGuard;
 }
 
 export type Handler = (ctx: OpContext) => AnswerRecord | Promise<AnswerRecord>;
 
-/** An operation as the app's contract names it (endpoint, own fields, key rule), with the demo's answer. */
-export interface Operation extends OperationContract {
-  /** The app's name for it; the contract test ties the two together. */
+/** An operation as this server's protocol table writes it (endpoint, own fields, key rule), with its answer. */
+export interface Operation extends ProtocolRow {
   name: OperationName;
   handle: Handler;
 }
 
-/** The demo's answer to one operation of the contract; every own field must be present. */
+/** The demo's answer to one operation of its protocol table; every own field must be present. */
 export function operation(name: OperationName, handle: Handler): Operation {
-  return { name, ...CONTRACT[name], handle };
+  return { ...PROTOCOL_TABLE[name], name, handle };
 }
 
 export function failed(message: string): AnswerRecord {

@@ -5,7 +5,6 @@ import * as path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type DemoServer } from './server';
 import { dayText, dayNumber } from './dates';
-import { joinDraw } from './state';
 
 const KEY = 'ZORIVADEMOKEY016';
 const MAIN = '/mapiv1/index.php';
@@ -173,7 +172,7 @@ describe('member_register', () => {
     expect(server.outbox).toHaveLength(1);
     const sms = server.outbox[0];
     expect(sms.mobile).toBe('9123456780');
-    const password = /^Your ZORIVA password is (\d{6})$/.exec(sms.text)![1];
+    const password = /^Your ZORIVA password is (\d{12})$/.exec(sms.text)![1];
 
     const record = await call(server, login('9123456780', password, 'new-phone'));
     expect(record).toMatchObject({
@@ -269,14 +268,24 @@ describe('home screen operations', () => {
         ['member_id', id],
         ['apikey', KEY],
       ]);
+    const join = (date: string) =>
+      call(server, [
+        ['method', 'bumper_kulukkal_participants'],
+        ['member_id', 'ZOR10001'],
+        ['amount', '50'],
+        ['date', date],
+        ['apikey', KEY],
+      ]);
     expect((await check('ZOR10001')).status).toBe('No');
-    joinDraw(server.state, 'ZOR10001', '2025-01-14');
+    expect((await join('2025-01-14')).status).toBe('failed');
     expect((await check('ZOR10001')).status).toBe('No');
-    joinDraw(server.state, 'ZOR10001', '2025-01-15');
+    expect((await join('2025-01-15')).status).toBe('success');
     const yes = await check('ZOR10001');
     expect(yes.status).toBe('Yes');
     expect(typeof yes.message).toBe('string');
-    expect((await check('ZOR10010')).status).toBe('No');
+    // The seeded early entrants are in today's draw; a member who did not join is not.
+    expect((await check('ZOR10010')).status).toBe('Yes');
+    expect((await check('ZOR10012')).status).toBe('No');
   });
 
   test("the drawer's bank_details_show probe needs no API key on the older endpoint", async () => {

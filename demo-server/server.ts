@@ -7,6 +7,7 @@ import { corsHeaders, printable } from './hygiene';
 import { buildOperationTable, opKey } from './ops';
 import { ENDPOINT_PATHS, envelope, failed, type AnswerRecord, type Endpoint, type OpContext } from './protocol';
 import { sameSecret } from './passwords';
+import { newSignInGuard } from './signInGuard';
 import { isPublicFile, servePublicFile } from './publicFiles';
 import { cloneState, DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, seedState, type DemoState } from './state';
 import { StaticFiles } from './static';
@@ -35,6 +36,11 @@ export interface DemoServerOptions {
    * program turns it off, as it would otherwise hold every body it was ever sent.
    */
   recordRequests?: boolean;
+  /**
+   * How the server waits before answering a sign-in after failed ones (signInGuard.ts): a timer unless
+   * told; tests pass their own, so that nothing waits on the real clock.
+   */
+  pause?: (ms: number) => Promise<void>;
 }
 
 export interface RecordedRequest {
@@ -167,6 +173,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const scripts = new Map<string, Script>();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let closing = false;
+  let signInGuard = newSignInGuard();
 
   // Field values reach the console here (the SMS outbox): nothing a client sent may forge a line.
   const log = (line: string) => {
@@ -194,6 +201,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
+  const pause = opts.pause ?? wait;
+
   function send(res: ServerResponse, status: number, contentType: string, body: string, more = {}): void {
     if (res.destroyed || res.headersSent) return;
     res.writeHead(status, {
@@ -220,6 +229,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     endpoint: Endpoint,
     fields: Map<string, string>,
     ownOrigin: string,
+    clientAddress: string,
   ): Promise<AnswerRecord> {
     const method = fields.get('method');
     if (method === undefined || method === '') return failed('Missing method');
@@ -230,7 +240,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (op.apikey && !sameSecret(fields.get('apikey') ?? '', apiKey)) return failed('Invalid API key');
     const missing = op.fields.filter((f) => !fields.has(f));
     if (missing.length > 0) return failed(`Missing field: ${missing.join(', ')}`);
-    const ctx: OpContext = { fields, state, now, sendSms, ownOrigin };
+    const ctx: OpContext = { fields, state, now, sendSms, ownOrigin, clientAddress, pause, signInGuard };
     return op.handle(ctx);
   }
 
@@ -287,7 +297,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const answer = typeof script === 'function' ? script(new Map(fieldMap)) : script;
       if (answer) return sendScripted(res, answer);
     }
-    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap, ownOrigin(req))));
+    const clientAddress = req.socket.remoteAddress ?? '';
+    sendJson(res, 200, envelope(await answerOperation(endpoint, fieldMap, ownOrigin(req), clientAddress)));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -360,6 +371,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       requests.length = 0;
       outbox.length = 0;
       state = cloneState(seed);
+      signInGuard = newSignInGuard();
     },
     close() {
       closing = true;

@@ -46,7 +46,7 @@ export interface BankDetails {
 export interface DemoState {
   members: Map<string, Member>;
   bankDetails: Map<string, BankDetails>;
-  /** Member ids that joined the draw, per day "yyyy-MM-dd". */
+  /** Member ids that joined the draw, per day "yyyy-MM-dd"; each paid its fee (drawState.ts enters them). */
   drawEntries: Map<string, Set<string>>;
   /** Where the search for the next free member number starts. */
   nextMemberNumber: number;
@@ -190,13 +190,6 @@ export function sponsorCount(state: DemoState, memberId: string): number {
 export function allocateMemberId(state: DemoState): string {
   while (state.members.has(`ZOR${state.nextMemberNumber}`)) state.nextMemberNumber++;
   return `ZOR${state.nextMemberNumber++}`;
-}
-
-/** Marks a member as entered in the draw of `day` ("yyyy-MM-dd"). */
-export function joinDraw(state: DemoState, memberId: string, day: string): void {
-  let entries = state.drawEntries.get(day);
-  if (!entries) state.drawEntries.set(day, (entries = new Set()));
-  entries.add(memberId);
 }
 
 export function hasJoinedDraw(state: DemoState, memberId: string, day: string): boolean {

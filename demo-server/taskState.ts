@@ -1,11 +1,10 @@
-import type { Books } from './books';
 import { dayNumber } from './dates';
 
 /**
  * The demo's daily tasks and what members reported about them. Every day has the same three
  * channels to subscribe to, under ids made of the day and the task's place ("202612191"), so a
- * reported id says which day's task it was. Reports are kept in the state's books, seeded with the
- * demo member's earlier ones.
+ * reported id says which day's task it was. Reports are kept in the state's books (books.ts), seeded
+ * with the demo member's earlier ones; a task is paid only on its own day by the server's clock.
  */
 
 export interface DemoTask {
@@ -50,12 +49,17 @@ export function taskOf(id: string): DemoTask | null {
   return tasksOf(`${m[1]}-${m[2]}-${m[3]}`)?.find((task) => task.task_id === id) ?? null;
 }
 
+/** The task reports, by member and task. */
+export interface TaskBook {
+  taskReports: Map<string, TaskReport>;
+}
+
 const key = (memberId: string, taskId: string) => `${memberId} ${taskId}`;
 
-export function taskReport(books: Books, memberId: string, taskId: string): TaskReport | undefined {
+export function taskReport(books: TaskBook, memberId: string, taskId: string): TaskReport | undefined {
   return books.taskReports.get(key(memberId, taskId));
 }
 
-export function reportTask(books: Books, memberId: string, taskId: string, report: TaskReport): void {
+export function reportTask(books: TaskBook, memberId: string, taskId: string, report: TaskReport): void {
   books.taskReports.set(key(memberId, taskId), report);
 }

@@ -57,6 +57,11 @@ test.each([
   ['an unknown task', { task_id: '202612199' }, 'Invalid task'],
   ['a task id of no real day', { task_id: '202602301' }, 'Invalid task'],
   ['a task of another day than the report', { task_id: '202612201' }, 'This task is not for today'],
+  [
+    'a past day’s task with a report that names its day',
+    { task_id: '199001011', reg_datetime: '1990-01-01 10:15:00' },
+    'This task is not for today',
+  ],
   ['a status other than Completed or Cancelled', { member_status: 'Cancel' }, 'Invalid status'],
   ['a moment not in the app’s form', { reg_datetime: '19/12/2026 10:15' }, 'Invalid date'],
 ])('%s is refused', async (_, changes, message) => {

@@ -2,17 +2,25 @@ import type { OperationName } from '../src/api/contract';
 import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
 import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
-import { callOperation } from './testClient';
+import { callOperation, watchAndReport } from './testClient';
 import { demoVideos, posterSvg } from './videoCatalogue';
 
 const DAY = '2026-12-19';
 
+const MORNING = new Date('2026-12-19T09:30:00+05:30');
+// The server's clock, moved by the tests: a watch is judged by it.
+let clock = MORNING;
+const pass = (seconds: number) => (clock = new Date(clock.getTime() + seconds * 1000));
+
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date('2026-12-19T09:30:00+05:30') });
+  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  clock = MORNING;
+});
 
 const call = (name: OperationName, values: Record<string, string>) => callOperation(server, name, values);
 
@@ -20,16 +28,18 @@ type Video = { id: string; video_url: string; video_duration: string; company_na
 const member_id = DEMO_MEMBER_ID;
 const videos = async () => (await call('videos_list', { member_id })).videos_list as Video[];
 const totalToday = async () => (await call('video_total_mins', { member_id, date: DAY })).total_duration;
-const report = (video_id: string, changes: Record<string, string> = {}) =>
-  call('video_view_detail', {
-    video_id,
-    member_id,
-    start_time: '09:30:00',
-    end_time: '09:30:45',
-    total_duration: '0.75',
-    reg_datetime: `${DAY} 09:31:02`,
-    ...changes,
-  });
+const watchFields = (video_id: string, changes: Record<string, string>) => ({
+  video_id,
+  member_id,
+  start_time: '09:30:00',
+  end_time: '09:30:45',
+  total_duration: '0.75',
+  reg_datetime: `${DAY} 09:31:02`,
+  ...changes,
+});
+/** Loaded from the list, played for `seconds` by the server's clock, then reported. */
+const report = (video_id: string, changes: Record<string, string> = {}, seconds = 61) =>
+  watchAndReport(server, pass, seconds, watchFields(video_id, changes));
 const signIn = () =>
   call('login_with_password', {
     mobileno: DEMO_MOBILE,
@@ -170,4 +180,64 @@ test.each([
   expect(await report(first.id, changes)).toMatchObject({ status: 'failed', message });
   expect(server.state.members.get(member_id)!.wallets).toEqual(wallets);
   expect(await totalToday()).toBe('0');
+});
+
+describe('a client that lies about its times is judged by the server’s own clock', () => {
+  const books = async () => ({
+    wallets: { ...server.state.members.get(member_id)!.wallets },
+    transactions: (await call('transactions', { member_id, fcm_token: 'token' })).transactions,
+    minutes: await totalToday(),
+  });
+
+  test.each([
+    [
+      'an end a second before its start (nearly 12 hours around the dial)',
+      { end_time: '09:29:59' },
+      61,
+      /do not match/,
+    ],
+    ['a full watch claimed after 10 seconds', {}, 10, /not played for its full length/],
+    ['a full watch claimed after 44 seconds', {}, 44, /not played for its full length/],
+    ['ten minutes claimed for one minute played', { end_time: '09:40:00' }, 60, /do not match/],
+  ])('%s is refused and changes nothing', async (_, changes, seconds, message) => {
+    const [, second] = await videos();
+    const before = await books();
+    const answer = await report(second.id, changes, seconds);
+    expect(answer).toMatchObject({ status: 'failed', message: expect.stringMatching(message) });
+    expect(await books()).toEqual(before);
+  });
+
+  test('a report with no list loaded before it is refused', async () => {
+    pass(3600);
+    expect(await call('video_view_detail', watchFields('102', {}))).toMatchObject({ status: 'failed' });
+    expect(await totalToday()).toBe('0');
+  });
+
+  test('one list and one wait pay one watch: the second reported at once is refused', async () => {
+    await videos();
+    pass(120);
+    const [a, b] = await Promise.all(
+      ['102', '103'].map((id) => call('video_view_detail', watchFields(id, { end_time: '09:31:00' }))),
+    );
+    expect([a.status, b.status].sort()).toEqual(['failed', 'success']);
+    // Watched one after the other, each in its own time, both count.
+    pass(61);
+    expect((await call('video_view_detail', watchFields('104', { end_time: '09:31:00' }))).status).toBe('success');
+  });
+
+  test('the allowance is the server’s day, whatever day the report names; it starts again at India’s midnight', async () => {
+    server.state.members.get(member_id)!.minPerDay = '1';
+    const listed = await videos();
+    const sixty = listed.find((v) => v.video_duration === '1')!;
+    const twenty = listed.find((v) => v.video_duration === '0.33')!;
+    expect(await report(twenty.id)).toMatchObject({ status: 'success' });
+    const tomorrow = { end_time: '09:31:00', reg_datetime: '2026-12-20 09:31:02' };
+    expect(await report(sixty.id, tomorrow)).toMatchObject({ message: 'Your video minutes for today are used up' });
+    clock = new Date('2026-12-20T00:00:30+05:30');
+    expect(await report(sixty.id, { start_time: '12:00:30', end_time: '12:01:30' })).toMatchObject({
+      status: 'success',
+    });
+    const watched = (await call('watched_videos', { member_id })).watched_videos as Record<string, string>[];
+    expect(watched[0].date).toBe('2026-12-20');
+  });
 });

@@ -82,7 +82,7 @@ test('one withdrawal a month by the server clock, whatever date the phone sends'
 });
 
 test.each([
-  ['a total under the withdraw limit', 'ZOR10010', '10'],
+  ['a total under the withdraw limit', 'ZOR10012', '10'],
   ['more than the cash wallet holds, though within the total', DEMO_MEMBER_ID, '850.51'],
 ])('%s is refused with a reason and changes nothing', async (_, member, amount) => {
   const before = wallets(member);
@@ -143,8 +143,8 @@ test('the seeded history holds past months only, newest first; a reset seeds it 
   server.reset();
   expect(await history()).toEqual(seeded);
   // A member without seeded history has the opening balance of the seeded cash wallet alone.
-  expect(await call('transactions', { member_id: 'ZOR10010', fcm_token: 'token' })).toMatchObject({
+  expect(await call('transactions', { member_id: 'ZOR10012', fcm_token: 'token' })).toMatchObject({
     status: 'success',
-    transactions: [{ type: 'Credit', category: 'Opening balance', amount: '160.00', date: '2024-03-08' }],
+    transactions: [{ type: 'Credit', category: 'Opening balance', amount: '70.00', date: '2024-06-30' }],
   });
 });

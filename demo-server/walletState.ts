@@ -1,5 +1,3 @@
-import type { Books } from './books';
-
 /** The demo's payouts: every member's withdrawal requests, kept in the state's books. */
 
 /** A withdrawal request in the six texts the app reads. */
@@ -18,15 +16,20 @@ export interface KeptWithdrawal {
   month: string;
 }
 
-export function withdrawalsOf(books: Books, memberId: string): Withdrawal[] {
+/** Every member's requests, newest first, kept in the state's books (books.ts). */
+export interface WithdrawalBook {
+  withdrawals: Map<string, KeptWithdrawal[]>;
+}
+
+export function withdrawalsOf(books: WithdrawalBook, memberId: string): Withdrawal[] {
   return (books.withdrawals.get(memberId) ?? []).map((kept) => kept.withdrawal);
 }
 
-export function withdrewInMonth(books: Books, memberId: string, month: string): boolean {
+export function withdrewInMonth(books: WithdrawalBook, memberId: string, month: string): boolean {
   return (books.withdrawals.get(memberId) ?? []).some((kept) => kept.month === month);
 }
 
 /** Adds a request on top of the member's history, newest first. */
-export function recordWithdrawal(books: Books, memberId: string, withdrawal: Withdrawal, month: string): void {
+export function recordWithdrawal(books: WithdrawalBook, memberId: string, withdrawal: Withdrawal, month: string): void {
   books.withdrawals.set(memberId, [{ withdrawal, month }, ...(books.withdrawals.get(memberId) ?? [])]);
 }

@@ -10,7 +10,12 @@ import { expect, methodsSent, test, type AppSession } from './fixtures';
  */
 
 const TIME = '2026-12-19T09:30:00+05:30';
-test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
+// The server judges a watch by its own clock, so it moves with the phone's where a video plays.
+let serverTime = new Date(TIME);
+test.beforeEach(() => {
+  serverTime = new Date(TIME);
+});
+test.use({ appOptions: { time: TIME, serverOptions: { now: () => serverTime } } });
 
 interface Held {
   /** Resolves once the request has reached the page's network layer and is being held. */
@@ -106,6 +111,7 @@ test('answers that arrive after back: the draw entry, the task report, the watch
   await front(page, 'screen-VideoList').getByTestId('video-row').nth(1).click();
   await front(page, 'screen-WatchVideo').waitFor();
   await page.clock.runFor(46_000);
+  serverTime = new Date(serverTime.getTime() + 47_000);
   const report = front(page, 'screen-WatchReport');
   await report.waitFor();
   await page.clock.runFor(400);

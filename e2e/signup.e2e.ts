@@ -46,7 +46,7 @@ test('a new member registers, gets the password by SMS and signs in with it', as
   await login.waitFor();
 
   const sms = server.outbox.find((message) => message.mobile === NEW_MEMBER.mobile);
-  const password = sms?.text.match(/\b(\d{6})\b/)?.[1];
+  const password = sms?.text.match(/\b(\d{12})\b/)?.[1];
   expect(password, 'the new password went out by SMS').toBeTruthy();
   const member = [...server.state.members.values()].find((m) => m.mobile === NEW_MEMBER.mobile);
   expect(member?.gender).toBe('Female');

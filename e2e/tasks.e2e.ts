@@ -4,6 +4,10 @@ import { audit } from './axe';
 import { expect, methodsSent, test } from './fixtures';
 import { front, fromDrawer, signedIn } from './drawerSteps';
 
+// The server pays a task only on its own day by its own clock: the phone's day, the list's day.
+const TIME = '2026-12-19T09:30:00+05:30';
+test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
+
 /** The app's Tamil faces (one under each of its families, for Tamil letters only) that the page has loaded. */
 const tamilFacesLoaded = (page: Page) =>
   page.evaluate(() =>

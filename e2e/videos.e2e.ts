@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_ID } from '../demo-server/state';
-import { minutesWatched, videoBook } from '../demo-server/videoState';
+import { booksOf } from '../demo-server/books';
+import { minutesWatched } from '../demo-server/videoState';
 import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
 import { front, fromDrawer, signedIn } from './drawerSteps';
 import { expect, methodsSent, test, type AppSession } from './fixtures';
@@ -9,13 +10,18 @@ import { expect, methodsSent, test, type AppSession } from './fixtures';
 const TIME = '2026-12-19T09:30:00+05:30';
 const DAY = '2026-12-19';
 
-test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) } } });
+// The server judges a watch by its own clock, so it moves with the phone's where a video plays.
+let serverTime = new Date(TIME);
+test.beforeEach(() => {
+  serverTime = new Date(TIME);
+});
+test.use({ appOptions: { time: TIME, serverOptions: { now: () => serverTime } } });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(`zoriva.pref.${name}`) ?? 'null'), key);
 
 const minutesToday = (app: AppSession) =>
-  minutesWatched(videoBook(app.server.state, new Date(TIME)), DEMO_MEMBER_ID, DAY);
+  minutesWatched(booksOf(app.server.state, new Date(TIME)), DEMO_MEMBER_ID, DAY);
 
 /** The pictures drawn within `testId`'s element in front: where each came from, and whether it arrived. */
 const pictures = (page: Page, testId: string) =>
@@ -93,6 +99,7 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await watch.getByText('Alerts :').waitFor();
 
   await page.clock.runFor(34_000);
+  serverTime = new Date(serverTime.getTime() + 47_000);
   const report = front(page, 'screen-WatchReport');
   await report.waitFor();
   await page.clock.runFor(400);

@@ -36,6 +36,7 @@ const dailyPopup = operation('daily_popup', ({ fields }) => {
 const bumperParticipantCheck = operation('bumper_participant_check', ({ fields, state, now }) => {
   const memberId = fields.get('member_id')!;
   if (!state.members.has(memberId)) return failed('Invalid member ID');
+  booksOf(state, now());
   return hasJoinedDraw(state, memberId, indiaDay(now()))
     ? { status: 'Yes', message: 'You have already joined today’s Bumper Kulukkal' }
     : { status: 'No', message: 'You have not joined today’s Bumper Kulukkal' };

@@ -1,22 +1,39 @@
-import { failed, operation, type Operation } from '../protocol';
-import { allocateMemberId, findMemberByMobile, memberRecord } from '../state';
-import { burnPasswordCheck, hashPassword, newSixDigitPassword, verifyPassword } from '../passwords';
+import { failed, operation, type OpContext, type Operation } from '../protocol';
+import { allocateMemberId, findMemberByMobile, memberRecord, type Member } from '../state';
+import { burnPasswordCheck, hashPassword, newSmsPassword, verifyPassword } from '../passwords';
 import { booksOf } from '../books';
 import { indiaDay } from '../dates';
 
 // New sign-ups have no sponsor field on the form; they hang under the root account.
 const REGISTRATION_SPONSOR = 'ZOR10000';
 
-const loginWithPassword = operation('login_with_password', async ({ fields, state, now }) => {
-  const mobile = fields.get('mobileno')!;
-  const password = fields.get('password')!;
-  const deviceId = fields.get('device_id')!;
-  const member = findMemberByMobile(state, mobile);
-  if (!member) {
-    await burnPasswordCheck(password);
-    return failed('Invalid mobile number or password');
+/** The password is judged only when the sign-in guard lets the attempt through, and after its delay. */
+async function passwordHolds(
+  { fields, state, now, clientAddress, pause, signInGuard }: OpContext,
+  mobile: string,
+): Promise<{ member: Member } | { refusal: string }> {
+  const attempt = signInGuard.attempt(mobile, clientAddress, now());
+  if (attempt.refusal !== null) return { refusal: attempt.refusal };
+  let member: Member | undefined;
+  try {
+    if (attempt.delayMs > 0) await pause(attempt.delayMs);
+    const password = fields.get('password')!;
+    member = findMemberByMobile(state, mobile);
+    if (!member) await burnPasswordCheck(password);
+    else if (!(await verifyPassword(password, member.password))) member = undefined;
+  } finally {
+    attempt.settle(member !== undefined);
   }
-  if (!(await verifyPassword(password, member.password))) return failed('Invalid mobile number or password');
+  return member ? { member } : { refusal: 'Invalid mobile number or password' };
+}
+
+const loginWithPassword = operation('login_with_password', async (ctx) => {
+  const { fields, state, now } = ctx;
+  const mobile = fields.get('mobileno')!;
+  const deviceId = fields.get('device_id')!;
+  const checked = await passwordHolds(ctx, mobile);
+  if ('refusal' in checked) return failed(checked.refusal);
+  const { member } = checked;
   // Binding an account to "no device" would let every device in.
   if (deviceId.trim() === '') return failed('Device ID is required');
   if (member.deviceId === null) member.deviceId = deviceId;
@@ -38,7 +55,7 @@ const memberRegister = operation('member_register', async ({ fields, state, now,
   if (gender !== 'Male' && gender !== 'Female') return failed('Please select gender');
   if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
 
-  const password = newSixDigitPassword();
+  const password = newSmsPassword();
   const hash = await hashPassword(password);
   // Hashing yields to the event loop: a twin request may have taken the number meanwhile.
   if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');

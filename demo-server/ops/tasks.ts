@@ -14,8 +14,8 @@ const dailyTaskList = operation('daily_task_list', ({ fields }) => {
 
 /**
  * One report per member and task, the first one counts, and a completed task is credited its amount.
- * A task is reported on its own day (by the app's clock, as the list was asked for): with a credit on
- * every report, any other day's tasks would pay out again and again.
+ * A task is reported on its own day by the server's clock (India's day), whatever the report's
+ * `reg_datetime` says: with a credit on every report, any other day's tasks would pay out again and again.
  */
 const dailyTaskStatus = operation('daily_task_status', ({ fields, state, now }) => {
   const member = state.members.get(fields.get('member_id')!);
@@ -26,10 +26,9 @@ const dailyTaskStatus = operation('daily_task_status', ({ fields, state, now }) 
   const task = taskOf(taskId);
   if (!task) return failed('Invalid task');
   if (!STATUSES.includes(status)) return failed('Invalid status');
-  const moment = MOMENT.exec(reportedAt);
-  if (!moment) return failed('Invalid date');
-  if (moment[1] !== task.task_date) return failed('This task is not for today');
+  if (!MOMENT.test(reportedAt)) return failed('Invalid date');
   const books = booksOf(state, now());
+  if (task.task_date !== books.ledger.today) return failed('This task is not for today');
   if (taskReport(books, member.memberId, taskId)) return failed('Task status already updated');
   reportTask(books, member.memberId, taskId, { status: status as TaskStatus, reportedAt });
   if (status === 'Completed') {

@@ -3,7 +3,7 @@ import { dayNumber } from '../dates';
 import { earningsOf, paise, post, rupees } from '../ledger';
 import { failed, operation, type Operation } from '../protocol';
 import { minutesText, videoAddress, videoMinutes } from '../videoCatalogue';
-import { minutesWatched, watchedSeconds, watchesOf } from '../videoState';
+import { creditWatch, listOpened, minutesWatched, watchesOf, watchRefusal } from '../videoState';
 
 // Video earning: the day's videos, minutes watched per day against the member's allowance, and
 // one commission per reported full watch.
@@ -11,8 +11,13 @@ import { minutesWatched, watchedSeconds, watchesOf } from '../videoState';
 const MOMENT = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 const videosList = operation('videos_list', ({ fields, state, now }) => {
-  if (!state.members.has(fields.get('member_id')!)) return failed('Invalid member ID');
-  const { videos } = booksOf(state, now());
+  const memberId = fields.get('member_id')!;
+  if (!state.members.has(memberId)) return failed('Invalid member ID');
+  const moment = now();
+  const books = booksOf(state, moment);
+  // Every video is opened from a list just loaded: a watch reported later started no earlier than this.
+  listOpened(books, memberId, moment);
+  const { videos } = books;
   return {
     videos_list: videos.map((video) => ({
       id: video.id,
@@ -40,54 +45,61 @@ const videoTotalMins = operation('video_total_mins', ({ fields, state, now }) =>
 });
 
 /**
- * A watch is credited only when it lasted the whole video: from its start to its end at least the
- * video's own length, the rule the app applies before it offers the report. The day of the report
- * decides the allowance; the commission is posted to the ledger on India's day.
+ * A watch is credited only when the server's own clock allows it (videoState.ts, watchRefusal): the
+ * reported times span the whole video, and the server saw that much time pass since the member's list
+ * was loaded or their last watch credited. The allowance is the member's minutes of India's day by the
+ * server's clock, whatever day the app's `reg_datetime` names; the commission is posted on that day.
+ * A refused report changes nothing and says why.
  */
 const videoViewDetail = operation('video_view_detail', ({ fields, state, now }) => {
   const member = state.members.get(fields.get('member_id')!);
   if (!member) return failed('Invalid member ID');
-  const books = booksOf(state, now());
+  const moment = now();
+  const books = booksOf(state, moment);
   const video = books.videos.find((v) => v.id === fields.get('video_id'));
   if (!video) return failed('Invalid video');
   const reportedAt = fields.get('reg_datetime')!;
-  const moment = MOMENT.exec(reportedAt);
-  if (!moment || dayNumber(moment[1]) === null) return failed('Invalid date');
+  const sent = MOMENT.exec(reportedAt);
+  if (!sent || dayNumber(sent[1]) === null) return failed('Invalid date');
   const startTime = fields.get('start_time')!;
   const endTime = fields.get('end_time')!;
-  const watched = watchedSeconds(startTime, endTime);
-  if (watched === null) return failed('Invalid watch time');
-  if (watched < video.seconds) return failed('Please watch full video');
-  const day = moment[1];
+  const day = books.ledger.today;
   const repeated = books.watches.some(
     (w) =>
       w.memberId === member.memberId &&
       w.videoId === video.id &&
       w.startTime === startTime &&
       w.endTime === endTime &&
-      w.reportedAt.startsWith(`${day} `),
+      w.day === day,
   );
   if (repeated) return failed('This watch has already been reported');
+  const refusal = watchRefusal(books, member.memberId, video, startTime, endTime, moment);
+  if (refusal) return failed(refusal);
   const minutes = videoMinutes(video);
   if (minutesWatched(books, member.memberId, day) + minutes > Number(member.minPerDay)) {
     return failed('Your video minutes for today are used up');
   }
   const totalDuration = fields.get('total_duration')!;
-  books.watches.push({
-    videoId: video.id,
-    memberId: member.memberId,
-    startTime,
-    endTime,
-    totalDuration,
-    reportedAt,
-    minutes,
-    commission: video.commission,
-  });
+  creditWatch(
+    books,
+    {
+      videoId: video.id,
+      memberId: member.memberId,
+      startTime,
+      endTime,
+      totalDuration,
+      reportedAt,
+      day,
+      minutes,
+      commission: video.commission,
+    },
+    moment,
+  );
   post(books.ledger, member, {
     type: 'Credit',
     category: 'Video commission',
     amount: paise(video.commission)!,
-    day: books.ledger.today,
+    day,
     earning: { kind: 'watch', videoId: video.id, totalDuration },
   });
   return { status: 'success', message: 'Video view details added', commission: video.commission };
@@ -105,7 +117,7 @@ const watchedVideos = operation('watched_videos', ({ fields, state, now }) => {
         video_url: videoAddress(video),
         total_duration: watch.totalDuration,
         commission: watch.commission,
-        date: watch.reportedAt.slice(0, 10),
+        date: watch.day,
       };
     }),
     status: 'success',

@@ -1,3 +1,4 @@
+import { ENDPOINT_PATHS as DEMO_PATHS, PROTOCOL_TABLE } from '../../demo-server/protocolTable';
 import { CONTRACT, ENDPOINT_PATHS } from './contract';
 import { WIRE_TABLE } from './wireTable';
 
@@ -18,4 +19,23 @@ test('the contract is the protocol’s method table, operation by operation', ()
 
 test('the two endpoints', () => {
   expect(ENDPOINT_PATHS).toEqual({ main: '/mapiv1/index.php', older: '/ZORIVA-old/mapiv1/index.php' });
+});
+
+test('three witnesses: the app’s contract, the demo server’s own table and the wire table agree row by row', () => {
+  const rows = (
+    entries: [string, { method: string; endpoint: 'main' | 'older'; fields: readonly string[]; apikey: boolean }][],
+    paths: Record<'main' | 'older', string>,
+  ) =>
+    Object.fromEntries(
+      entries.map(([name, { method, endpoint, fields, apikey }]) => [
+        name,
+        [method, paths[endpoint], ['method', ...fields, ...(apikey ? ['apikey'] : [])].join(' ')],
+      ]),
+    );
+  const wire = Object.fromEntries(
+    WIRE_TABLE.map(({ name, method, path, sent }) => [name, [method, path, sent.join(' ')]]),
+  );
+  // Each pair on its own, so a failure names the witness that differs.
+  expect({ demo: rows(Object.entries(PROTOCOL_TABLE), DEMO_PATHS) }).toEqual({ demo: wire });
+  expect({ app: rows(Object.entries(CONTRACT), ENDPOINT_PATHS) }).toEqual({ app: wire });
 });
