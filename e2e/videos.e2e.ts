@@ -181,7 +181,8 @@ const WATCH_HOURS = [
 
 for (const { at, start, end, moment } of WATCH_HOURS) {
   test(`a watch at ${at.slice(11, 19)}: its times on the report and on the wire`, async ({ openApp }) => {
-    const app = await openApp({ time: at, serverOptions: { now: () => new Date(at) } });
+    let serverNow = new Date(at);
+    const app = await openApp({ time: at, serverOptions: { now: () => serverNow } });
     const { page } = app;
     await signedIn(app);
     await fromDrawer(page, 'Videos', 'screen-VideoList');
@@ -189,6 +190,7 @@ for (const { at, start, end, moment } of WATCH_HOURS) {
     await front(page, 'screen-VideoList').getByTestId('video-row').nth(3).click();
     await front(page, 'screen-WatchVideo').waitFor();
     await page.clock.runFor(21_000);
+    serverNow = new Date(serverNow.getTime() + 30_000);
     const report = front(page, 'screen-WatchReport');
     await report.getByText('Thanks for Watching Video').waitFor();
     await expect(report.getByText(/^Start Time : /)).toHaveText(new RegExp(`^Start Time : ${start.source.slice(1)}`));
