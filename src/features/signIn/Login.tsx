@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useConfirmExit } from '../../app/confirmExit';
 import type { ScreenProps } from '../../app/routes';
-import { material } from '../../ui/theme';
+import { plain, readable } from '../../ui/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {
@@ -94,17 +94,17 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  welcome: { color: '#fff', fontSize: 25, marginTop: 8, marginBottom: 28 },
+  welcome: { color: plain.white, fontSize: 25, marginTop: 8, marginBottom: 28 },
   button: {
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 10,
-    backgroundColor: material.blue,
+    backgroundColor: readable.blue,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
   },
   firstButton: { marginTop: 8 },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: plain.white, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { showDialog, type DialogButton } from '../../ui/dialog';
+import { material } from '../../ui/theme';
 
 /** The prompt's texts. Only English is carried, so every language gets these. */
 export const MESSAGES = {
@@ -73,6 +74,6 @@ export function showUpdateDialog(options: UpdateDialogOptions): void {
 
 const styles = StyleSheet.create({
   more: { marginTop: 12 },
-  text: { fontSize: 16, color: '#424242', lineHeight: 22 },
-  notesTitle: { fontSize: 16, color: '#212121', marginTop: 12, marginBottom: 4 },
+  text: { fontSize: 16, color: material.grey800, lineHeight: 22 },
+  notesTitle: { fontSize: 16, color: material.grey900, marginTop: 12, marginBottom: 4 },
 });
