@@ -30,11 +30,16 @@ export interface UpdateDialogOptions {
   blocked: boolean;
   onIgnore: () => void;
   onUpdate: () => void;
+  /** The reminder is on the screen: it waits while another dialog is open. */
+  onShown: () => void;
   /** The reminder has gone, however it was closed (a blocked reminder stays up). */
   onClosed: () => void;
 }
 
-/** The reminder: neither a tap outside nor the back button closes it. */
+/**
+ * The reminder: neither a tap outside nor the back button closes it. It is not an answer to
+ * anything the member did, so it waits for any other dialog to go, and steps back while one is up.
+ */
 export function showUpdateDialog(options: UpdateDialogOptions): void {
   const body = fillTemplate(MESSAGES.body, {
     appName: options.appName,
@@ -53,6 +58,8 @@ export function showUpdateDialog(options: UpdateDialogOptions): void {
     closeOnBack: false,
     testID: 'update-dialog',
     buttons,
+    waitsForOthers: true,
+    onShown: options.onShown,
     onClose: options.onClosed,
     content: (
       <View style={styles.more}>
