@@ -107,6 +107,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in src/ui/theme.ts, so that one look is kept in one place and each is read
+    // for what it is; a raw "#rrggbb" in a screen or a widget is a colour nobody named.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/ui/theme.ts and use it by name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/ui/theme.ts and use it by name.',
+        },
+      ],
+    },
+  },
+  {
     // src/platform holds phone facilities only: it knows no view, no screen and no feature.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {

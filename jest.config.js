@@ -17,6 +17,8 @@ const phone = {
 module.exports = {
   // On a fresh machine the first test of each file also pays for transforming its imports.
   testTimeout: 20_000,
+  // A passing run prints its summary alone; a failing one also each failure, in full.
+  reporters: [['summary', { summaryThreshold: 0 }]],
   projects: [
     {
       ...phone,

@@ -20,8 +20,12 @@ describe.each(ZONES)('on a machine in %s', (zone) => {
 
   function exchange<T>(message: object): Promise<T> {
     return new Promise((resolve, reject) => {
-      child.once('message', (answer) => resolve(answer as T));
-      child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));
+      const ended = (code: number | null) => reject(new Error(`the server process ended (${code})`));
+      child.once('exit', ended);
+      child.once('message', (answer) => {
+        child.off('exit', ended);
+        resolve(answer as T);
+      });
       child.send(message);
     });
   }

@@ -49,7 +49,16 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** The hint for a port another program holds: `PORT` chooses the demo's. */
+function portTakenHint(port: number): string {
+  return `Port ${port} is already in use. Choose another with PORT, e.g. PORT=${port + 1} npm run demo`;
+}
+
 main().catch((err: unknown) => {
+  if ((err as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    console.error(printable(`ZORIVA demo could not start. ${portTakenHint(portFromEnv(process.env.PORT))}`));
+    process.exit(1);
+  }
   console.error(printable(`ZORIVA demo could not start: ${err instanceof Error ? err.message : String(err)}`));
   process.exit(1);
 });

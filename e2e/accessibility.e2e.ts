@@ -9,7 +9,8 @@ import { expect, signInFromStart, test } from './fixtures';
 
 /*
  * axe-core over every screen and every dialog, reached as a member reaches them. A serious or
- * critical finding fails; colour contrast is only reported (see e2e/axe.ts). Dialogs must take
+ * critical finding fails, contrast and target size among them (less the few colour pairings the
+ * scheme fixes: see e2e/axe.ts). Every finding is in the test's axe-report.json. Dialogs must take
  * the focus when they open and give it back to what had it when they close.
  *
  * The update prompt needs a web export built with EXPO_PUBLIC_STORE_LISTING_URL=/demo/store-listing.json
@@ -122,7 +123,7 @@ test.describe('with the store listing', () => {
     test.setTimeout(240_000);
     const { page } = app;
     const tour = new AccessibilityTour(page, testInfo);
-    // The pop-up is asked for only once the update prompt is up, so it always opens above it.
+    // The pop-up is asked for only once the update prompt is up, so the prompt always steps back for it.
     await page.route('**/mapiv1/index.php', async (route: Route) => {
       if (route.request().postData()?.includes('method=daily_popup')) await page.getByTestId('update-dialog').waitFor();
       await route.continue();
@@ -132,7 +133,7 @@ test.describe('with the store listing', () => {
     const popup = await tour.dialog('daily pop-up', 'daily-popup');
     await popup.getByRole('button', { name: 'CANCEL', exact: true }).click();
     await popup.waitFor({ state: 'detached' });
-    // The prompt beneath had the focus when the pop-up rose over it: it has it again.
+    // The prompt that stepped back for the pop-up comes back, and takes the focus.
     const prompt = await tour.dialog('update prompt', 'update-dialog');
     await prompt.getByRole('button', { name: 'LATER', exact: true }).click();
     await prompt.waitFor({ state: 'detached' });

@@ -1,6 +1,8 @@
+import { writeFile } from 'node:fs/promises';
+
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { audit, blocking, describe, type Audit } from './axe';
+import { audit, blocking, type Audit } from './axe';
 
 /**
  * A member's walk through the app with axe-core looking at each screen and dialog on the way.
@@ -38,12 +40,15 @@ export class AccessibilityTour {
     return dialog;
   }
 
-  /** Attaches every finding to the report, prints it, and fails on the serious and critical ones. */
+  /**
+   * Writes every finding to the test's axe-report.json (beside its other results, and attached to
+   * the report) and fails on the serious and critical ones, which are then printed.
+   */
   async finish(): Promise<void> {
-    const report = describe(this.audits) || 'No findings.';
-    await this.testInfo.attach('axe findings', { body: report, contentType: 'text/markdown' });
-    console.log(`axe over ${this.audits.map((a) => a.name).join(', ')}\n${report}`);
-    expect(blocking(this.audits)).toEqual([]);
+    const file = this.testInfo.outputPath('axe-report.json');
+    await writeFile(file, `${JSON.stringify(this.audits, null, 2)}\n`);
+    await this.testInfo.attach('axe findings', { path: file, contentType: 'application/json' });
+    expect(blocking(this.audits), `axe findings that stop a member (all findings: ${file})`).toEqual([]);
   }
 }
 

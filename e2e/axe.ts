@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 
+import { material, plain } from '../src/ui/theme';
+
 /**
  * axe-core run in the page from the installed package: no network, the same rules on every run.
  * Its script is put into the page by evaluation, so it needs nothing from the app's own build.
@@ -13,18 +15,56 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Findings a member with a screen reader or a keyboard would be stopped by. */
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
+/** axe's lowercase "#rrggbb" for one of the app's colours. */
+const hex = (colour: string) => colour.toLowerCase();
+
 /**
- * Colour contrast is reported and not enforced: the scheme's colours (white on its header colour,
- * the grey and amber buttons) are fixed by its look, not by this app.
+ * Pairings of text and background under 4.5:1 that the app keeps on purpose: the scheme draws
+ * them in a family none of whose shades can be read there. Each is a foreground on a background,
+ * as axe measures them, and says where it is seen. Every other contrast finding fails.
  */
-export const REPORTED_ONLY = new Set(['color-contrast']);
+export const CONTRAST_EXCEPTIONS: readonly { foreground: string; background: string; why: string }[] = [
+  {
+    foreground: hex(plain.white),
+    background: hex(material.amber),
+    why: 'white on amber (WITHDRAW at or above the limit, "Add User", the drawer\'s "Gold" badge): no amber carries white text',
+  },
+  {
+    foreground: hex(plain.white),
+    background: hex(material.amber700),
+    why: "white on the darker amber of the dashboard's plan card: no amber carries white text",
+  },
+  {
+    foreground: hex(material.amber),
+    background: hex(plain.white),
+    why: 'the countdown\'s amber ":" on white: no amber reads on white',
+  },
+  {
+    foreground: hex(material.orange),
+    background: hex(plain.white),
+    why: "the PIN stores' orange numbers on white: the darkest orange (900) reaches 3.8:1",
+  },
+];
+
+function excused(rule: string, colours: Colours | undefined): boolean {
+  return (
+    rule === 'color-contrast' &&
+    colours !== undefined &&
+    CONTRAST_EXCEPTIONS.some((e) => e.foreground === colours.foreground && e.background === colours.background)
+  );
+}
+
+interface Colours {
+  foreground: string;
+  background: string;
+}
 
 export interface Finding {
   rule: string;
   impact: ImpactValue | null;
   help: string;
   /** Each offending element: its selector, the start of its HTML, and what is wrong with it. */
-  nodes: { target: string; html: string; why: string }[];
+  nodes: { target: string; html: string; why: string; colours?: Colours }[];
 }
 
 export interface Audit {
@@ -35,6 +75,8 @@ export interface Audit {
 
 const OPTIONS: RunOptions = {
   resultTypes: ['violations'],
+  // WCAG 2.2's target size (24 by 24 CSS pixels, or room around) is off in axe by default.
+  rules: { 'target-size': { enabled: true } },
   // axe runs in the app's page alone: a frame (the embedded YouTube player's) would wait for an axe of its own.
   iframes: false,
 };
@@ -53,8 +95,16 @@ function findingOf(result: Result): Finding {
         .slice(1)
         .map((line) => line.trim())
         .join('; '),
+      colours: coloursOf(node.any),
     })),
   };
+}
+
+/** The text and background colours axe measured for a contrast finding. */
+function coloursOf(checks: Result['nodes'][number]['any']): Colours | undefined {
+  const data = checks.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? { foreground: data.fgColor, background: data.bgColor } : undefined;
 }
 
 /**
@@ -115,31 +165,13 @@ export async function audit(page: Page, name: string, within?: string): Promise<
   return { name, findings: results.violations.map(findingOf) };
 }
 
-/** The findings that fail a journey: serious or critical, colour contrast aside. */
+/** The findings that fail a journey: serious or critical, less the contrast exceptions above. */
 export function blocking(audits: readonly Audit[]): { name: string; rule: string; elements: string[] }[] {
   return audits.flatMap((a) =>
     a.findings
-      .filter((f) => f.impact !== null && BLOCKING.includes(f.impact) && !REPORTED_ONLY.has(f.rule))
-      .map((f) => ({ name: a.name, rule: f.rule, elements: f.nodes.map((n) => n.html) })),
+      .filter((f) => f.impact !== null && BLOCKING.includes(f.impact))
+      .map((f) => ({ f, nodes: f.nodes.filter((n) => !excused(f.rule, n.colours)) }))
+      .filter(({ nodes }) => nodes.length > 0)
+      .map(({ f, nodes }) => ({ name: a.name, rule: f.rule, elements: nodes.map((n) => `${n.html}\n      ${n.why}`) })),
   );
-}
-
-/** Elements shown per finding in the report; the rest are counted. */
-const SHOWN_NODES = 3;
-
-/** Every finding, one block per screen or dialog, for the test's report. */
-export function describe(audits: readonly Audit[]): string {
-  return audits
-    .filter((a) => a.findings.length > 0)
-    .map((a) =>
-      [
-        `## ${a.name}`,
-        ...a.findings.flatMap((f) => [
-          `- ${f.rule} (${f.impact ?? 'no impact'}, ${f.nodes.length} element${f.nodes.length === 1 ? '' : 's'}): ${f.help}`,
-          ...f.nodes.slice(0, SHOWN_NODES).map((n) => `    ${n.html}\n      ${n.why}`),
-          ...(f.nodes.length > SHOWN_NODES ? [`    ... and ${f.nodes.length - SHOWN_NODES} more`] : []),
-        ]),
-      ].join('\n'),
-    )
-    .join('\n\n');
 }

@@ -1,11 +1,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
+import { focusWithin } from './accessibilityTour';
 import { expect, signInFromStart, test } from './fixtures';
 
 /*
- * The one dialog host in the browser: the home screen's two dialogs at once, and a toast over an
- * open dialog. Needs a web export built with the store listing setting:
+ * The one dialog host in the browser: the home screen's two dialogs, due at once, shown one at a
+ * time, and a toast over an open dialog. Needs a web export built with the store listing setting:
  *   EXPO_PUBLIC_STORE_LISTING_URL=/demo/store-listing.json
  */
 
@@ -13,8 +14,11 @@ test.afterEach(async ({ app }) => {
   await app.page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+const TIME = '2026-12-19T09:30:00+05:30';
+
+// The server's day follows the phone's clock.
 test.use({
-  appOptions: { time: '2026-12-19T09:30:00+05:30', serverOptions: { storeListing: DEFAULT_STORE_LISTING } },
+  appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME), storeListing: DEFAULT_STORE_LISTING } },
 });
 
 /**
@@ -28,6 +32,15 @@ async function popupAfterPrompt(page: Page): Promise<void> {
     }
     await route.continue();
   });
+}
+
+/** Holds the store listing until the daily pop-up is up: the prompt comes due under the pop-up. */
+async function promptAfterPopup(page: Page): Promise<{ listed: Promise<unknown> }> {
+  await page.route('**/demo/store-listing.json', async (route: Route) => {
+    await page.getByTestId('daily-popup').waitFor();
+    await route.continue();
+  });
+  return { listed: page.waitForResponse('**/demo/store-listing.json') };
 }
 
 /** Whether `upper` comes after `lower` in the page: in the one Modal, later is drawn above. */
@@ -47,35 +60,59 @@ async function onTopAtItsMiddle(locator: Locator): Promise<boolean> {
   });
 }
 
-/** How many Modals the open dialogs are drawn in. */
-const modalsHolding = (page: Page, selector: string) =>
-  page.evaluate(
-    (css) => new Set([...document.querySelectorAll(css)].map((el) => el.closest('[aria-modal="true"]'))).size,
-    selector,
+/** The dialogs drawn now, by test id. */
+const dialogsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="update-dialog"], [data-testid="daily-popup"]')].map((el) =>
+      el.getAttribute('data-testid'),
+    ),
   );
 
-test('the daily pop-up rises above the update prompt; closing it uncovers the prompt', async ({ app }) => {
+test('the update prompt due under the daily pop-up waits for it to go, then opens', async ({ app }) => {
   const { page } = app;
-  await popupAfterPrompt(page);
+  const { listed } = await promptAfterPopup(page);
   await signInFromStart(page);
   const prompt = page.getByTestId('update-dialog');
   const popup = page.getByTestId('daily-popup');
+  await popup.waitFor();
+  await listed;
+  // The home screen redraws with the listing and finds the reminder due.
+  await page.clock.runFor(1000);
+  expect(await dialogsDrawn(page)).toEqual(['daily-popup']);
+  expect(await onTopAtItsMiddle(popup)).toBe(true);
+
+  await popup.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await popup.waitFor({ state: 'detached' });
   await prompt.waitFor();
+  await page.clock.runFor(400);
+  expect(await dialogsDrawn(page)).toEqual(['update-dialog']);
+  await expect.poll(() => focusWithin(page, 'update-dialog'), 'the prompt has the focus').toBe('inside');
+  await app.shot('home-update-prompt-after-popup');
+  await prompt.getByRole('button', { name: 'LATER', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+});
+
+test('the daily pop-up opening over the update prompt: the prompt steps back until it has gone', async ({ app }) => {
+  const { page } = app;
+  await popupAfterPrompt(page); // so the prompt was up before the pop-up was asked for
+  await signInFromStart(page);
+  const prompt = page.getByTestId('update-dialog');
+  const popup = page.getByTestId('daily-popup');
   await popup.waitFor();
   await page.clock.runFor(400);
 
-  expect(await drawnAbove(popup, prompt)).toBe(true);
-  expect(await onTopAtItsMiddle(popup)).toBe(true);
-  expect(await onTopAtItsMiddle(prompt)).toBe(false);
-  expect(await modalsHolding(page, '[data-testid="update-dialog"], [data-testid="daily-popup"]')).toBe(1);
+  expect(await dialogsDrawn(page)).toEqual(['daily-popup']);
   expect(await page.locator('[aria-modal="true"]').count()).toBe(1);
-  await app.shot('home-popup-above-update-prompt');
+  expect(await onTopAtItsMiddle(popup)).toBe(true);
+  await app.shot('home-popup-alone');
 
-  // A tap outside closes the pop-up alone; the prompt beneath keeps its own rule.
+  // A tap outside closes the pop-up; the prompt comes back and keeps its own rule.
   await page.mouse.click(20, 20);
   await popup.waitFor({ state: 'detached' });
+  await prompt.waitFor();
   await page.mouse.click(20, 20);
   await page.clock.runFor(300);
+  expect(await dialogsDrawn(page)).toEqual(['update-dialog']);
   expect(await onTopAtItsMiddle(prompt)).toBe(true);
   await prompt.getByRole('button', { name: 'LATER' }).click();
   await prompt.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
 import { expect, signInFromStart, test } from './fixtures';
@@ -7,15 +7,6 @@ import { expect, signInFromStart, test } from './fixtures';
  * This journey needs a web export built with the store listing setting:
  *   EXPO_PUBLIC_STORE_LISTING_URL=/demo/store-listing.json
  */
-
-/** Whichever of two open dialogs lies on top (the later one in the page). */
-async function onTop(a: Locator, b: Locator): Promise<Locator> {
-  const aFirst = await a.evaluate(
-    (el, other) => !!(el.compareDocumentPosition(other as Node) & Node.DOCUMENT_POSITION_FOLLOWING),
-    await b.elementHandle(),
-  );
-  return aFirst ? b : a;
-}
 
 const front = (page: Page, testId: string) => page.getByTestId(testId).last();
 
@@ -30,15 +21,14 @@ test('drawer: profile and back to a new dashboard, logout, restart to the login 
   await signInFromStart(page);
   await page.getByTestId('screen-Home').waitFor();
 
-  // The first dashboard of the run shows the daily pop-up and, from the demo listing, the update prompt.
+  // The first dashboard of the run shows the daily pop-up and, from the demo listing, the update
+  // prompt: one at a time, the prompt once the pop-up has gone.
   const prompt = page.getByTestId('update-dialog');
   const popup = page.getByTestId('daily-popup');
-  await prompt.waitFor();
   await popup.waitFor();
-  if ((await onTop(prompt, popup)) === popup) {
-    await popup.getByRole('button', { name: 'CANCEL' }).click();
-    await popup.waitFor({ state: 'detached' });
-  }
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await popup.waitFor({ state: 'detached' });
+  await prompt.waitFor();
   await page.clock.runFor(400);
   await prompt
     .getByText('A new version of ZORIVA is available! Version 1.1.0 is now available-you have 1.0.0.', {
@@ -56,10 +46,6 @@ test('drawer: profile and back to a new dashboard, logout, restart to the login 
   expect(await prompt.count()).toBe(1);
   await prompt.getByRole('button', { name: 'LATER' }).click();
   await prompt.waitFor({ state: 'detached' });
-  if (await popup.count()) {
-    await popup.getByRole('button', { name: 'CANCEL' }).click();
-    await popup.waitFor({ state: 'detached' });
-  }
   const alerted = await page.evaluate(() => localStorage.getItem('zoriva.pref.lastTimeAlerted'));
   expect(alerted && JSON.parse(alerted).startsWith('2026-12-19T04:'), `reminder time kept: ${alerted}`).toBe(true);
   await page.clock.runFor(2500); // the sign-in toast goes

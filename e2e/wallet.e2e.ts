@@ -103,7 +103,7 @@ test('under the limit the button is grey; bank details entered once, then shown 
   await signedIn(app, '9876500012');
 
   await fromDrawer(page, 'Wallet', 'screen-Wallet');
-  expect(await buttonColour(page, 'withdraw')).toBe('rgb(158, 158, 158)');
+  expect(await buttonColour(page, 'withdraw')).toBe('rgb(66, 66, 66)');
   expect(await front(page, 'withdraw-label').evaluate((el) => getComputedStyle(el).color)).toBe(
     'rgba(255, 255, 255, 0.7)',
   );

@@ -2,7 +2,7 @@ import { MaterialIcon } from './icons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOR, plain } from './theme';
 import { AppText } from './AppText';
 import { PressArea } from './PressArea';
 
@@ -27,7 +27,7 @@ export function AppBar({
           accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
           style={styles.leading}
         >
-          <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color="#fff" />
+          <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrow-back'} size={24} color={plain.white} />
         </PressArea>
       ) : null}
       {/* The title alone is the screen's heading: the button beside it is no part of its name. */}
@@ -46,6 +46,6 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { height: 80, backgroundColor: HEADER_COLOR, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  title: { color: '#fff', fontSize: 20, flex: 1, marginLeft: 16 },
+  title: { color: plain.white, fontSize: 20, flex: 1, marginLeft: 16 },
   titleAlone: { marginLeft: 16 },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { material } from './theme';
+import { material, plain, readable } from './theme';
 import { PressArea } from './PressArea';
 import { pushBackHandler } from '../platform/backAction';
 import { AppText } from './AppText';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'center', padding: 24 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingTop: 24,
@@ -158,12 +158,12 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   closeMark: { position: 'absolute', top: 8, right: 12, zIndex: 1, padding: 4 },
-  closeMarkText: { fontSize: 20, color: '#555' },
+  closeMarkText: { fontSize: 20, color: plain.closeMark },
   picture: { width: 96, height: 96, alignSelf: 'center', marginBottom: 12 },
-  title: { fontSize: 20, color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#424242', lineHeight: 22 },
+  title: { fontSize: 20, color: material.grey900, marginBottom: 12 },
+  message: { fontSize: 16, color: material.grey800, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
-  buttonText: { color: material.blue, fontSize: 14 },
+  buttonText: { color: readable.blue, fontSize: 14 },
 });

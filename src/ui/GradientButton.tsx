@@ -1,19 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { material } from './theme';
+import { material, plain, readable } from './theme';
 import { ButtonBase } from './ButtonBase';
 
 export const FADED_WHITE = 'rgba(255, 255, 255, 0.7)';
 
-const DEFAULT_COLOURS = [material.blue, material.purple] as const;
+const DEFAULT_COLOURS = [readable.blue, material.purple] as const;
 
 /** A button on a left-to-right gradient, with a white label unless told otherwise. */
 export function GradientButton({
   label,
   onPress,
   colors = DEFAULT_COLOURS,
-  labelColor = '#fff',
+  labelColor = plain.white,
   style,
   testID,
 }: {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { plain } from './theme';
 
 /** What a list screen shows when it has nothing to list. */
 export function NoData() {
@@ -8,5 +9,5 @@ export function NoData() {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 50, fontSize: 18, color: '#000', textAlign: 'center' },
+  text: { marginTop: 50, fontSize: 18, color: plain.black, textAlign: 'center' },
 });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { fonts, material, theme } from './theme';
+import { fonts, material, readable, theme } from './theme';
 import { AppText } from './AppText';
 
 // The box draws its own focus colour; a browser's focus ring would sit inside it.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const OUTLINE = material.grey;
-const LABEL_GREY = '#757575';
-const ERROR_RED = '#D32F2F';
+const LABEL_GREY = material.grey600;
+const ERROR_RED = material.red700;
 // The outline starts half a label down, so the floating label sits on it.
 const LABEL_HALF = 7;
 const BOX_HEIGHT = 56;
@@ -37,7 +37,7 @@ export function OutlinedField({
 }) {
   const [focused, setFocused] = useState(false);
   const floated = focused || value !== '';
-  const borderColor = error ? ERROR_RED : focused ? material.blue : OUTLINE;
+  const borderColor = error ? ERROR_RED : focused ? readable.blue : OUTLINE;
   return (
     <View style={styles.field}>
       <View style={[styles.frame, { height: height + LABEL_HALF }]}>
@@ -51,13 +51,13 @@ export function OutlinedField({
           accessibilityLabel={label}
           onFocus={() => setFocused(!readOnly)}
           onBlur={() => setFocused(false)}
-          selectionColor={material.blue}
+          selectionColor={readable.blue}
           style={[styles.input, { height }, NO_FOCUS_RING]}
         />
         <View pointerEvents="none" style={floated ? styles.floatedLabel : styles.restingLabel}>
           <AppText
             numberOfLines={1}
-            style={[floated ? styles.floatedText : styles.restingText, focused && { color: material.blue }]}
+            style={[floated ? styles.floatedText : styles.restingText, focused && { color: readable.blue }]}
           >
             {label}
           </AppText>

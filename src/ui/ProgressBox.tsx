@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SendingIndicator } from './SendingIndicator';
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOR, material } from './theme';
 
 /** The small light-grey box with a progress indicator that a report screen shows while it sends. */
 export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -13,5 +13,5 @@ export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; t
 }
 
 const styles = StyleSheet.create({
-  box: { width: 70, height: 70, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 70, height: 70, backgroundColor: material.grey200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material } from './theme';
+import { material, plain } from './theme';
 import { AppText } from './AppText';
 import { PressArea } from './PressArea';
 
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: material.blue },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: material.blue },
-  radioText: { color: '#fff', fontSize: 15, marginLeft: 10 },
+  radioText: { color: plain.white, fontSize: 15, marginLeft: 10 },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcon } from './icons';
 import { useState } from 'react';
 import { Image, type ImageLoadEventData, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { material } from './theme';
 
 type Loading = { status: 'loading' } | { status: 'failed' } | { status: 'shown'; ratio: number };
 
@@ -58,9 +59,9 @@ export function RemotePicture({ uri, label, testID }: { uri: string; label?: str
   );
 }
 
-const ICON_GREY = '#BDBDBD';
+const ICON_GREY = material.grey400;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
-  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: material.grey200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { FontWeightName } from './theme';
+import { type FontWeightName, plain } from './theme';
 import { ButtonBase } from './ButtonBase';
 
 /**
@@ -36,5 +36,5 @@ export function SolidButton({
 
 const styles = StyleSheet.create({
   button: { minWidth: 80, paddingHorizontal: 12 },
-  label: { color: '#fff' },
+  label: { color: plain.white },
 });

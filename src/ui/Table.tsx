@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material } from './theme';
+import { HEADER_COLOR, material, plain } from './theme';
 import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   grownCell: { paddingVertical: 4 },
   // On the text, not the cell: the cells of a row and of the header then share the frame alike.
   grownText: { marginHorizontal: 4 },
-  headerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
-  cellText: { color: '#000', fontSize: 12, textAlign: 'center' },
+  headerText: { color: plain.white, fontSize: 15, textAlign: 'center' },
+  cellText: { color: plain.black, fontSize: 12, textAlign: 'center' },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcon } from './icons';
 import { StyleSheet, View } from 'react-native';
 
-import { material } from './theme';
+import { readable } from './theme';
 import { openWebAddress } from '../platform/webAddress';
 import { AppText } from './AppText';
 import { PressArea } from './PressArea';
@@ -38,7 +38,7 @@ export function YouTubeLinkPlace() {
 function LinkFace() {
   return (
     <>
-      <MaterialIcon name="read-more" size={20} color={material.blue} aria-hidden />
+      <MaterialIcon name="read-more" size={20} color={readable.blue} aria-hidden />
       <AppText weight="medium" style={styles.label}>
         You Tube Link
       </AppText>
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 4 },
   pressed: { opacity: 0.6 },
   unseen: { opacity: 0 },
-  label: { fontSize: 15, color: material.blue, marginLeft: 6 },
+  label: { fontSize: 15, color: readable.blue, marginLeft: 6 },
 });

@@ -140,7 +140,7 @@ test('a toast is drawn above an open dialog, and lasts its 2 seconds wherever it
 describe('on the home screen', () => {
   afterEach(() => replaceSharedUpgrader(null));
 
-  test('the update prompt and the daily pop-up, open at once, show one above the other', async () => {
+  test('the update prompt and the daily pop-up, due at once, show one after the other', async () => {
     replaceSharedUpgrader(
       new Upgrader({
         readApp: () => TEST_APP,
@@ -165,10 +165,9 @@ describe('on the home screen', () => {
     await screen.findByText('Small steps every day');
     await app.settle();
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
-    // The prompt came first; the pop-up rose above it, and only the pop-up can be reached.
+    // The prompt came first and stepped back for the pop-up: only the pop-up is drawn.
     const layers = screen.queryAllByTestId(/^(update-dialog|daily-popup)$/, hidden).map((n) => n.props.testID);
-    expect(layers).toEqual(['update-dialog', 'daily-popup']);
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(layers).toEqual(['daily-popup']);
 
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByTestId('daily-popup', hidden)).toBeNull();

@@ -10,6 +10,10 @@ import { type FocusHolder, focusedNow } from './dialogFocus';
  * the newest on top, each rising from the bottom in 200 ms over its own dimming; the top one
  * decides by its own rules whether a tap outside or the back button closes it. Toasts are drawn
  * above the dialogs (see `DialogHost`), so one given while a dialog stays open is seen.
+ *
+ * A dialog that `waitsForOthers` (a reminder, not an answer to what the member did) is shown only
+ * while no other dialog is open: it waits until they have gone, and steps back while one that
+ * opens after it is up, so the member meets one dialog at a time.
  */
 
 export interface DialogButton {
@@ -37,6 +41,10 @@ export interface DialogOptions {
   testID?: string;
   /** Runs once when the dialog goes, however it is closed. */
   onClose?: () => void;
+  /** Shown only while no other dialog is open (see above). */
+  waitsForOthers?: boolean;
+  /** Runs once, when the dialog is first shown (at once, unless it waits for others). */
+  onShown?: () => void;
 }
 
 export interface DialogHandle {
@@ -46,12 +54,25 @@ export interface DialogHandle {
 export type Entry = { id: number; options: DialogOptions; focusedBefore: FocusHolder };
 
 let entries: Entry[] = [];
+/** What the host draws: the open dialogs, less those waiting for others. */
+let shown: Entry[] = [];
+const seen = new Set<number>();
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+function shownOf(open: Entry[]): Entry[] {
+  const others = open.filter((entry) => !entry.options.waitsForOthers);
+  return others.length > 0 ? others : open;
+}
+
 function publish(next: Entry[]) {
   entries = next;
+  shown = shownOf(next);
+  for (const id of seen) if (!next.some((entry) => entry.id === id)) seen.delete(id);
+  const firstShown = shown.filter((entry) => !seen.has(entry.id));
+  firstShown.forEach((entry) => seen.add(entry.id));
   listeners.forEach((listener) => listener());
+  firstShown.forEach((entry) => entry.options.onShown?.());
 }
 
 export function closeDialog(id: number) {
@@ -62,9 +83,17 @@ export function closeDialog(id: number) {
 }
 
 export function showDialog(options: DialogOptions): DialogHandle {
-  const id = nextId++;
-  publish([...entries, { id, options, focusedBefore: focusedNow() }]);
-  return { close: () => closeDialog(id) };
+  const entry: Entry = { id: nextId++, options, focusedBefore: focusedNow() };
+  const next = [...entries, entry];
+  const after = shownOf(next);
+  // The focus is in a dialog now. If that one steps back, or this one waits, what had the focus
+  // before any dialog opened is what gets it back when this one goes.
+  const before = shown;
+  if (before.length > 0 && (!after.includes(entry) || before.some((open) => !after.includes(open)))) {
+    entry.focusedBefore = before[0].focusedBefore;
+  }
+  publish(next);
+  return { close: () => closeDialog(entry.id) };
 }
 
 /** Closes every open dialog (a screen change that leaves them behind, and tests). */
@@ -83,11 +112,11 @@ export const closesOnBack = (options: DialogOptions) => options.closeOnBack ?? o
 
 /** The back button while dialogs are open: it is the top one's, by that dialog's rule. */
 export function backToTopDialog(): void {
-  const top = entries.at(-1);
+  const top = shown.at(-1);
   if (top && closesOnBack(top.options)) closeDialog(top.id);
 }
 
-/** The open dialogs, oldest first, for the host. */
+/** The dialogs shown, oldest first, for the host: those waiting for others are left out. */
 export function openDialogs(): Entry[] {
-  return entries;
+  return shown;
 }

@@ -2,7 +2,7 @@ import { type IconName, MaterialIcon } from './icons';
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { fonts, material } from './theme';
+import { fonts, material, plain } from './theme';
 import { AppText } from './AppText';
 import { noFocusRing } from './noFocusRing';
 import { SendingIndicator } from './SendingIndicator';
@@ -140,7 +140,7 @@ export function SubmitIndicator({ align = 'left' }: { align?: 'left' | 'center' 
 }
 
 const styles = StyleSheet.create({
-  caption: { color: '#fff', fontSize: 15, textAlign: 'left', alignSelf: 'stretch', marginBottom: 10 },
+  caption: { color: plain.white, fontSize: 15, textAlign: 'left', alignSelf: 'stretch', marginBottom: 10 },
   field: { alignSelf: 'stretch', marginBottom: 15 },
   box: {
     minHeight: 56,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginLeft: 12,
     paddingVertical: 14,
-    color: '#fff',
+    color: plain.white,
     fontSize: 14,
     fontFamily: fonts.regular,
   },

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { showSystemToast } from '../platform/systemToast';
 import { AppText } from './AppText';
+import { plain } from './theme';
 
 /**
  * Short toasts at the bottom of the screen: the system's on Android, our own host elsewhere. The
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: plain.white, fontSize: 14, textAlign: 'center' },
 });

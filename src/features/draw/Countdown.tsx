@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   figureBox: {
     minWidth: 50,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: material.grey400,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,

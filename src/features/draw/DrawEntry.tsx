@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { HEADER_COLOR, material, theme } from '../../ui/theme';
+import { HEADER_COLOR, plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
@@ -66,7 +66,7 @@ export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: 40 },
-  heading: { fontSize: 18, color: '#000', marginHorizontal: 20 },
+  heading: { fontSize: 18, color: plain.black, marginHorizontal: 20 },
   walletCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,15 +74,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: plain.black,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   walletPicture: { width: 50, height: 50, marginRight: 12 },
-  walletText: { fontSize: 15, color: '#000' },
+  walletText: { fontSize: 15, color: plain.black },
   walletFigure: { flex: 1, textAlign: 'right' },
   fee: {
     alignSelf: 'center',
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
     marginTop: 50,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: material.grey,
+    backgroundColor: readable.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  feeLabel: { fontSize: 16, color: '#fff' },
+  feeLabel: { fontSize: 16, color: plain.white },
   busyArea: { marginTop: 70 },
   busyBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   next: { marginHorizontal: 40 },

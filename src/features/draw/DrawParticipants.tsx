@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { material, plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -64,7 +64,7 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
-  heading: { fontSize: 16, color: '#000', marginTop: 30, marginLeft: 40, marginBottom: 20 },
+  heading: { fontSize: 16, color: plain.black, marginTop: 30, marginLeft: 40, marginBottom: 20 },
   viewResult: {
     alignSelf: 'center',
     minWidth: 80,
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     marginTop: 80,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: material.blue,
+    backgroundColor: readable.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  viewResultLabel: { fontSize: 16, color: '#fff' },
+  viewResultLabel: { fontSize: 16, color: plain.white },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { material, theme } from '../../ui/theme';
+import { material, plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -37,7 +37,7 @@ function WinnerCard({ winner, minHeight }: { winner: Winner; minHeight: number }
   const amount = winner.total_amount == null ? '' : String(winner.total_amount);
   return (
     <LinearGradient
-      colors={[material.purple, material.blue]}
+      colors={[material.purple, readable.blue]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, { minHeight }]}
@@ -73,19 +73,19 @@ const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingHorizontal: 40, paddingBottom: 24 },
   card: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: GAP, rowGap: GAP },
   picture: { width: 120, height: 120 },
-  name: { fontSize: 20, color: '#fff', textAlign: 'center' },
-  memberId: { fontSize: 19, color: '#fff', textAlign: 'center' },
+  name: { fontSize: 20, color: plain.white, textAlign: 'center' },
+  memberId: { fontSize: 19, color: plain.white, textAlign: 'center' },
   amountBar: {
     alignSelf: 'stretch',
     marginHorizontal: 15,
     height: 50,
     borderRadius: 8,
-    backgroundColor: '#FFD700',
+    backgroundColor: material.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  amount: { fontSize: 18, color: '#000' },
+  amount: { fontSize: 18, color: plain.black },
   date: { fontSize: 19, color: material.amber, textAlign: 'center' },
-  time: { fontSize: 19, color: '#fff', textAlign: 'center' },
+  time: { fontSize: 19, color: plain.white, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { material } from '../../ui/theme';
+import { plain, readable } from '../../ui/theme';
 
 const TAMIL = 'தினமும் மாலை 6 மணிக்கு குலுக்கல் நடைபெறும். கட்டணம் ₹50.';
 
@@ -41,7 +41,7 @@ test.each([
     // The own language's button is the black one, the other grey.
     for (const language of ['English', 'Tamil']) {
       const { backgroundColor } = StyleSheet.flatten(screen.getByRole('button', { name: language }).props.style);
-      expect(backgroundColor).toBe(language === own ? '#000' : material.grey);
+      expect(backgroundColor).toBe(language === own ? plain.black : readable.grey);
     }
     expect(toast()).toBeNull();
   },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -73,7 +73,7 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
       onPress={onPress}
       style={({ pressed }) => [
         styles.language,
-        { backgroundColor: current ? '#000' : material.grey },
+        { backgroundColor: current ? plain.black : readable.grey },
         pressed && styles.pressed,
       ]}
     >
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: 40 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  heading: { fontSize: 18, color: '#000' },
+  heading: { fontSize: 18, color: plain.black },
   language: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
-  languageLabel: { fontSize: 13, color: '#fff' },
-  rules: { fontSize: 15, color: '#000', marginTop: 20, marginHorizontal: 20, lineHeight: 22 },
+  languageLabel: { fontSize: 13, color: plain.white },
+  rules: { fontSize: 15, color: plain.black, marginTop: 20, marginHorizontal: 20, lineHeight: 22 },
   proceed: { marginTop: 90, marginHorizontal: 40 },
 });

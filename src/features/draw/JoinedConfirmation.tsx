@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material } from '../../ui/theme';
+import { plain, readable } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { SuccessMark } from '../../ui/SuccessMark';
 import { PressArea } from '../../ui/PressArea';
@@ -29,17 +29,17 @@ export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants:
 
 const styles = StyleSheet.create({
   confirmation: { alignItems: 'center' },
-  joined: { fontSize: 18, color: '#000', textAlign: 'center', marginTop: 30 },
-  resultTime: { fontSize: 15, color: material.orange, textAlign: 'center', marginTop: 20 },
+  joined: { fontSize: 18, color: plain.black, textAlign: 'center', marginTop: 30 },
+  resultTime: { fontSize: 15, color: readable.warning, textAlign: 'center', marginTop: 20 },
   viewParticipants: {
     marginTop: 20,
     alignSelf: 'stretch',
     minHeight: 44,
     borderRadius: 6,
-    backgroundColor: material.green,
+    backgroundColor: readable.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  viewParticipantsLabel: { fontSize: 15, color: '#fff' },
+  viewParticipantsLabel: { fontSize: 15, color: plain.white },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { material } from '../../ui/theme';
+import { material, readable } from '../../ui/theme';
 import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { DRAWER_DESTINATIONS } from '../../../test/drawerDestinations';
@@ -57,8 +57,8 @@ test('fifteen entries in order, then Logout', async () => {
 
 test.each([
   ['Gold', { plan: 'Gold' }, material.amber],
-  ['Silver', { plan: 'Silver' }, material.grey],
-  ['Platinum', { plan: 'Platinum' }, material.teal],
+  ['Silver', { plan: 'Silver' }, readable.grey],
+  ['Platinum', { plan: 'Platinum' }, readable.teal],
   ['"gold" in lower case', { plan: 'gold' }, undefined],
   ['another plan', { plan: 'Diamond' }, undefined],
   ['no member id: the reading stops before the colour', { plan: 'Gold', userid: undefined }, undefined],

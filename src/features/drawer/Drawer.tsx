@@ -11,6 +11,7 @@ import { DRAWER_ENTRIES, type DrawerEntry, destinationOf } from './drawerEntries
 import { useDrawerMember } from './useDrawerMember';
 import { useLogout } from './useLogout';
 import { PressArea } from '../../ui/PressArea';
+import { plain } from '../../ui/theme';
 
 const DARK_GREY = 'rgb(45, 46, 48)';
 const PURPLE = 'rgb(108, 80, 133)';
@@ -55,7 +56,7 @@ export function Drawer() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.logoutIcon}>
-              <MaterialIcon name="logout" size={24} color="#fff" />
+              <MaterialIcon name="logout" size={24} color={plain.white} />
             </View>
             <AppText style={styles.label}>Logout</AppText>
           </PressArea>
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logoutIcon: { width: 30, alignItems: 'center' },
-  label: { color: '#fff', fontSize: 15, marginLeft: 15 },
+  label: { color: plain.white, fontSize: 15, marginLeft: 15 },
   gap: { height: 30 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { plain } from '../../ui/theme';
 
 const appIcon = require('../../../assets/images/appicon.png');
 
@@ -52,23 +53,23 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarImage: { width: 88, height: 88 },
   nameBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  name: { color: '#fff', fontSize: 20 },
+  name: { color: plain.white, fontSize: 20 },
   badge: {
     position: 'absolute',
     right: 0,
     bottom: 8,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: plain.white,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  badgeText: { color: '#fff', fontSize: 14 },
+  badgeText: { color: plain.white, fontSize: 14 },
 });

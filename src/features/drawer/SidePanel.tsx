@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { plain } from '../../ui/theme';
 
 import { setInert } from '../../ui/dialogFocus';
 
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: plain.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },

@@ -1,7 +1,7 @@
 import type { IconName } from '../../ui/icons';
 
 import type { PlainRouteName } from '../../app/routes';
-import { material } from '../../ui/theme';
+import { material, readable } from '../../ui/theme';
 
 export interface DrawerEntry {
   label: string;
@@ -36,8 +36,8 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 /** Fill of the plan badge; other plan names (compared exactly) get none. */
 export const PLAN_COLOURS: ReadonlyMap<string, string> = new Map([
   ['Gold', material.amber],
-  ['Silver', material.grey],
-  ['Platinum', material.teal],
+  ['Silver', readable.grey],
+  ['Platinum', readable.teal],
 ]);
 
 export function planColour(plan: string): string | undefined {

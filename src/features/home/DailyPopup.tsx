@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Outcomes } from '../../app/screenInFront';
-import { material } from '../../ui/theme';
+import { material, plain, readable } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { PressArea } from '../../ui/PressArea';
 
@@ -30,7 +30,7 @@ function DailyPopup({ content }: { content: string }) {
         </AppText>
       </PressArea>
       <AppText style={styles.popupContent}>{content}</AppText>
-      <AppText style={[styles.popupLine, { color: material.blue }]}>
+      <AppText style={[styles.popupLine, { color: readable.blue }]}>
         See Each Day’s Best Tasks and Earn More Money Easily!
       </AppText>
       <AppText style={styles.popupLine}>We&apos;re giving you more reasons to smile</AppText>
@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
     minWidth: 80,
     minHeight: 45,
     borderRadius: 10,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: material.grey300,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  popupBadgePressed: { backgroundColor: '#BDBDBD' },
-  popupBadgeText: { fontSize: 16, color: '#212121', textAlign: 'center' },
-  popupContent: { fontSize: 18, color: '#212121', textAlign: 'center', marginTop: 16 },
-  popupLine: { fontSize: 15, color: '#000', textAlign: 'center', marginTop: 12 },
+  popupBadgePressed: { backgroundColor: material.grey400 },
+  popupBadgeText: { fontSize: 16, color: material.grey900, textAlign: 'center' },
+  popupContent: { fontSize: 18, color: material.grey900, textAlign: 'center', marginTop: 16 },
+  popupLine: { fontSize: 15, color: plain.black, textAlign: 'center', marginTop: 12 },
 });

@@ -2,7 +2,7 @@ import { CommunityIcon } from '../../ui/icons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR, material } from '../../ui/theme';
+import { HEADER_COLOR, material, plain } from '../../ui/theme';
 import { now } from '../../platform/clock';
 import { Amount } from '../../ui/Amount';
 import { AppText } from '../../ui/AppText';
@@ -66,14 +66,14 @@ export function DashboardBody({ figures, onOpenWallet }: { figures: DashboardFig
 
       <View style={styles.heading}>
         <View style={styles.badge} accessibilityLabel="Membership card">
-          <CommunityIcon name="card-account-details" size={22} color="#fff" />
+          <CommunityIcon name="card-account-details" size={22} color={plain.white} />
         </View>
         <AppText weight="bold" style={styles.headingText}>
           Today Earnings
         </AppText>
       </View>
       <WalletPairCard
-        background="#1E1E1E"
+        background={plain.nearBlack}
         cash={figures.today_cash_wallet ?? null}
         festival={figures.today_festival_wallet ?? null}
         testID="today-card"
@@ -86,7 +86,7 @@ export function DashboardBody({ figures, onOpenWallet }: { figures: DashboardFig
         </AppText>
       </View>
       <WalletPairCard
-        background="#000"
+        background={plain.black}
         cash={figures.cash_wallet ?? null}
         festival={figures.festival_wallet ?? null}
         testID="totals-card"
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   greetingTexts: { flex: 1, marginRight: 12 },
-  greeting: { fontSize: 14, color: '#3E2723' },
-  name: { fontSize: 17, color: '#000', marginTop: 2 },
+  greeting: { fontSize: 14, color: material.brown900 },
+  name: { fontSize: 17, color: plain.black, marginTop: 2 },
   planCard: {
     backgroundColor: material.amber700,
     borderRadius: 10,
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '45%',
   },
-  plan: { fontSize: 17, color: '#fff' },
+  plan: { fontSize: 17, color: plain.white },
   balanceCard: {
-    backgroundColor: '#1E1E1E',
+    backgroundColor: plain.nearBlack,
     borderRadius: 10,
     marginTop: 16,
     paddingTop: 18,
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   coins: { position: 'absolute', top: 12, right: 12, width: 70, height: 70 },
-  balanceLabel: { fontSize: 15, color: '#BDBDBD', marginRight: 82 },
-  balance: { fontSize: 33, color: '#fff', marginTop: 6, marginRight: 70 },
+  balanceLabel: { fontSize: 15, color: material.grey400, marginRight: 82 },
+  balance: { fontSize: 33, color: plain.white, marginTop: 6, marginRight: 70 },
   walletRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255, 255, 255, 0.25)',
   },
   walletRowPressed: { opacity: 0.7 },
-  walletText: { fontSize: 17, color: '#fff' },
+  walletText: { fontSize: 17, color: plain.white },
   arrow: { width: 60, height: 60 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
   badge: {
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   earn: { width: 50, height: 50 },
-  headingText: { fontSize: 18, color: '#212121', marginLeft: 12 },
+  headingText: { fontSize: 18, color: material.grey900, marginLeft: 12 },
 });

@@ -8,6 +8,7 @@ import { useBackAction } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { plain } from '../../ui/theme';
 import { Drawer } from '../drawer/Drawer';
 import { SidePanel, UnderSidePanel } from '../drawer/SidePanel';
 import { UpgradeAlert } from '../updatePrompt/UpgradeAlert';
@@ -54,5 +55,5 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F4F6' },
+  screen: { flex: 1, backgroundColor: plain.homeBackground },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcon } from '../../ui/icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { material } from '../../ui/theme';
+import { material, plain } from '../../ui/theme';
 import { Amount } from '../../ui/Amount';
 import { AppText } from '../../ui/AppText';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 6 },
-  label: { color: '#BDBDBD', fontSize: 13 },
-  value: { color: '#fff', fontSize: 18, marginTop: 2 },
+  label: { color: material.grey400, fontSize: 13 },
+  value: { color: plain.white, fontSize: 18, marginTop: 2 },
   divider: { color: material.grey, fontSize: 50, lineHeight: 62, marginHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { material, theme } from '../../ui/theme';
+import { material, plain, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { NoData } from '../../ui/NoData';
 import { usePinStores } from './usePinStores';
 
-const CELL_DARK = '#263238';
+const CELL_DARK = material.blueGrey900;
 const ROW_HEIGHT = 40;
 
 /** The PIN stores by name and contact number: the same list for every member. */
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: material.grey,
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
   text: { textAlign: 'center' },
   headerCell: { backgroundColor: CELL_DARK, borderColor: CELL_DARK },
-  headerText: { fontSize: 15, color: '#fff' },
+  headerText: { fontSize: 15, color: plain.white },
   list: { flex: 1 },
-  name: { fontSize: 12, color: '#000' },
+  name: { fontSize: 12, color: plain.black },
   mobile: { fontSize: 12, color: material.orange },
 });

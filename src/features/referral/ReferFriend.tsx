@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR } from '../../ui/theme';
+import { HEADER_COLOR, plain } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.6)',
     backgroundColor: BAR_FILL,
   },
-  memberId: { fontSize: 16, color: '#fff', flexShrink: 1 },
+  memberId: { fontSize: 16, color: plain.white, flexShrink: 1 },
   idGap: { width: 10 },
-  copy: { fontSize: 15, color: '#fff', textDecorationLine: 'underline' },
+  copy: { fontSize: 15, color: plain.white, textDecorationLine: 'underline' },
   share: {
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.6)',

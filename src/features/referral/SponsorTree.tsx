@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { material, plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -12,7 +12,7 @@ import type { SponsoredAccount } from './sponsorTreeAnswer';
 import { useSponsorTree } from './useSponsorTree';
 
 // First, third ... card green; second, fourth ... yellow.
-const CARD_COLOURS = [material.green, '#FFEB3B'] as const;
+const CARD_COLOURS = [material.green, material.yellow] as const;
 
 export function cardColour(index: number): string {
   return CARD_COLOURS[index % 2];
@@ -100,15 +100,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: material.blue,
+    backgroundColor: readable.blue,
     gap: 6,
   },
-  headerText: { fontSize: 18, color: '#fff' },
+  headerText: { fontSize: 18, color: plain.white },
   addUserGap: { height: 5 },
   addUser: { alignSelf: 'center', minWidth: 250 },
   listGap: { height: 20 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 10, gap: 4 },
-  cardText: { fontSize: 18, color: '#000' },
+  cardText: { fontSize: 18, color: plain.black },
 });

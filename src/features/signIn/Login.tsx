@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useConfirmExit } from '../../app/confirmExit';
 import type { ScreenProps } from '../../app/routes';
-import { material } from '../../ui/theme';
+import { plain, readable } from '../../ui/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {
@@ -91,12 +91,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  welcome: { color: '#fff', fontSize: 25, marginTop: 8, marginBottom: 28 },
+  welcome: { color: plain.white, fontSize: 25, marginTop: 8, marginBottom: 28 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: material.blue,
+    backgroundColor: readable.blue,
     marginTop: 12,
   },
   firstButton: { marginTop: 8 },
-  buttonText: { color: '#fff' },
+  buttonText: { color: plain.white },
 });

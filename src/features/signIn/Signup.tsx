@@ -18,6 +18,7 @@ import {
 } from '../../ui/formFields';
 import { FADED_WHITE, GradientButton } from '../../ui/GradientButton';
 import { type Gender, GENDERS, useRegistration } from './useRegistration';
+import { plain } from '../../ui/theme';
 
 const LOGO = { width: 150, height: 100 };
 
@@ -111,6 +112,6 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: 23, marginTop: 8, marginBottom: 24 },
+  title: { color: plain.white, fontSize: 23, marginTop: 8, marginBottom: 24 },
   submit: { marginTop: 12 },
 });

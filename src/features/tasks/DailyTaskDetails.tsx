@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { material, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -11,7 +11,7 @@ import { SolidButton } from '../../ui/SolidButton';
 import { YouTubeLink } from '../../ui/YouTubeLink';
 import { useTaskReport } from './useTaskReport';
 
-const DARK = '#212121';
+const DARK = material.grey900;
 
 /** One task of the day: open its YouTube address, then report it as completed or cancelled. */
 export function DailyTaskDetails({ navigation, route }: ScreenProps<'DailyTaskDetails'>) {
@@ -39,13 +39,13 @@ export function DailyTaskDetails({ navigation, route }: ScreenProps<'DailyTaskDe
         <View style={styles.buttons}>
           <SolidButton
             label=" Completed "
-            colour={material.green}
+            colour={readable.green}
             style={styles.reportButton}
             onPress={() => report('Completed')}
           />
           <SolidButton
             label=" Cancel "
-            colour={material.red}
+            colour={readable.red}
             style={styles.reportButton}
             onPress={() => report('Cancelled')}
           />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material } from '../../ui/theme';
+import { material, plain, readable } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { YouTubeLink, YouTubeLinkPlace } from '../../ui/YouTubeLink';
 import type { DailyTask } from './dailyTasksAnswer';
@@ -49,7 +49,7 @@ export function TaskCard({ task, onOpen }: { task: DailyTask; onOpen: () => void
 const styles = StyleSheet.create({
   card: { marginVertical: 6 },
   face: {
-    backgroundColor: '#fff',
+    backgroundColor: plain.white,
     borderRadius: 8,
     paddingHorizontal: PADDING.horizontal,
     paddingVertical: PADDING.vertical,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { position: 'absolute', top: PADDING.vertical, left: PADDING.horizontal },
-  tamil: { fontSize: 15, color: '#000' },
+  tamil: { fontSize: 15, color: plain.black },
   subscribe: { fontSize: 15, color: material.indigo },
-  date: { fontSize: 13, color: material.grey, marginTop: 6 },
+  date: { fontSize: 13, color: readable.grey, marginTop: 6 },
 });

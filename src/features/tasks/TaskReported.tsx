@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Outcomes } from '../../app/screenInFront';
-import { material } from '../../ui/theme';
+import { material, plain } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
 import { SuccessMark } from '../../ui/SuccessMark';
@@ -49,7 +49,7 @@ function Reported({ onOk }: { onOk: () => void }) {
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
-  successful: { fontSize: 18, color: '#000', textAlign: 'center', marginTop: 30, marginBottom: 20 },
+  successful: { fontSize: 18, color: plain.black, textAlign: 'center', marginTop: 30, marginBottom: 20 },
   ok: { alignSelf: 'stretch', height: 40, borderRadius: 6 },
-  okLabel: { fontSize: 15, color: '#000' },
+  okLabel: { fontSize: 15, color: plain.black },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { showDialog, type DialogButton } from '../../ui/dialog';
+import { material } from '../../ui/theme';
 
 /** The prompt's texts. Only English is carried, so every language gets these. */
 export const MESSAGES = {
@@ -29,11 +30,16 @@ export interface UpdateDialogOptions {
   blocked: boolean;
   onIgnore: () => void;
   onUpdate: () => void;
+  /** The reminder is on the screen: it waits while another dialog is open. */
+  onShown: () => void;
   /** The reminder has gone, however it was closed (a blocked reminder stays up). */
   onClosed: () => void;
 }
 
-/** The reminder: neither a tap outside nor the back button closes it. */
+/**
+ * The reminder: neither a tap outside nor the back button closes it. It is not an answer to
+ * anything the member did, so it waits for any other dialog to go, and steps back while one is up.
+ */
 export function showUpdateDialog(options: UpdateDialogOptions): void {
   const body = fillTemplate(MESSAGES.body, {
     appName: options.appName,
@@ -52,6 +58,8 @@ export function showUpdateDialog(options: UpdateDialogOptions): void {
     closeOnBack: false,
     testID: 'update-dialog',
     buttons,
+    waitsForOthers: true,
+    onShown: options.onShown,
     onClose: options.onClosed,
     content: (
       <View style={styles.more}>
@@ -73,6 +81,6 @@ export function showUpdateDialog(options: UpdateDialogOptions): void {
 
 const styles = StyleSheet.create({
   more: { marginTop: 12 },
-  text: { fontSize: 16, color: '#424242', lineHeight: 22 },
-  notesTitle: { fontSize: 16, color: '#212121', marginTop: 12, marginBottom: 4 },
+  text: { fontSize: 16, color: material.grey800, lineHeight: 22 },
+  notesTitle: { fontSize: 16, color: material.grey900, marginTop: 12, marginBottom: 4 },
 });

@@ -6,6 +6,7 @@ import { Modal, Text } from 'react-native';
 import { fakes } from '../../../test/fakes';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
 import { now } from '../../platform/clock';
+import { showDialog } from '../../ui/dialog';
 import { DialogHost } from '../../ui/DialogHost';
 import { openLink } from '../../platform/links';
 import { preferences } from '../../platform/preferences';
@@ -99,6 +100,52 @@ test('a newer version in the store: the reminder, which only its buttons close',
   jest.setSystemTime(NOW.getTime() + THREE_DAYS_MS);
   await shown.redraw();
   expect(dialogs()).toHaveLength(1);
+});
+
+describe('one dialog at a time', () => {
+  /** Another dialog of the home screen, as the daily pop-up is. */
+  const showPopup = () =>
+    act(() => {
+      showDialog({ message: 'pop-up', dismissible: true, buttons: [{ label: 'CANCEL' }], testID: 'popup' });
+    });
+  const popups = () => screen.queryAllByTestId('popup');
+
+  test('a dialog already open: the reminder waits until it has gone, and its three days run from then', async () => {
+    render(<DialogHost />);
+    showPopup();
+    const shown = await showHome(listed(LISTING));
+    expect(popups()).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
+    expect(preferences.snapshot()).toEqual({});
+
+    jest.setSystemTime(NOW.getTime() + 60_000);
+    await shown.redraw(); // still waiting, and still the one reminder
+    expect(dialogs()).toHaveLength(0);
+    const closedAt = new Date(Date.now()).toISOString();
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(popups()).toHaveLength(0);
+    expect(dialogs()).toHaveLength(1);
+    expect(preferences.getString('lastTimeAlerted')).toBe(closedAt);
+    await shown.redraw();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  test('a dialog opening over the reminder: the reminder steps back until it has gone', async () => {
+    await showHome(listed(LISTING));
+    expect(dialogs()).toHaveLength(1);
+    showPopup();
+    expect(popups()).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
+    // Back belongs to the pop-up now, and a reminder that waits is not closed by it.
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(popups()).toHaveLength(0);
+    expect(dialogs()).toHaveLength(1);
+    expect(preferences.getString('lastTimeAlerted')).toBe(NOW.toISOString());
+    fireEvent.press(screen.getByRole('button', { name: 'LATER' }));
+    expect(dialogs()).toHaveLength(0);
+  });
 });
 
 test('"IGNORE" keeps that store version quiet, also after three days', async () => {

@@ -21,7 +21,7 @@ interface Known {
 
 /**
  * Looks the app up in its store once, then decides at every redraw of a home screen whether to
- * remind the member; at most one reminder is up at a time.
+ * remind the member; at most one reminder is up (or waiting for another dialog to go) at a time.
  */
 export class Upgrader {
   private started = false;
@@ -74,7 +74,6 @@ export class Upgrader {
     };
     if (!shouldRemind(facts)) return;
     this.reminding = true;
-    noteReminderShown(known.listing.version, moment);
     showUpdateDialog({
       appName: known.app.name,
       storeVersion: known.listing.version,
@@ -83,6 +82,8 @@ export class Upgrader {
       blocked: isBelowMinimum(facts),
       onIgnore: () => ignoreVersion(known.listing.version),
       onUpdate: () => void this.deps.openLink(known.listing.storePage).catch(() => {}),
+      // It may wait for another dialog (the daily pop-up): the three days run from when it is seen.
+      onShown: () => noteReminderShown(known.listing.version, this.deps.now()),
       onClosed: () => {
         this.reminding = false;
       },

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { theme } from '../../ui/theme';
+import { plain, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   list: { paddingBottom: MARGIN },
   row: { marginHorizontal: MARGIN, marginTop: MARGIN },
-  empty: { marginTop: 50, fontSize: 18, color: '#000', textAlign: 'center' },
+  empty: { marginTop: 50, fontSize: 18, color: plain.black, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { posterOf } from './player/poster';
 import { PosterImage } from './player/PosterImage';
 import { PressArea } from '../../ui/PressArea';
+import { plain } from '../../ui/theme';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player
@@ -40,7 +41,7 @@ export function VideoPoster({
       ) : null}
       {poster ? (
         <View style={[styles.mark, { width: 64 * scale, height: 44 * scale, borderRadius: 12 * scale }]}>
-          <MaterialIcon name="play-arrow" size={34 * scale} color="#fff" aria-hidden />
+          <MaterialIcon name="play-arrow" size={34 * scale} color={plain.white} aria-hidden />
         </View>
       ) : null}
       {withLength ? <VideoLength videoId={videoId} /> : null}
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: '#000',
+    backgroundColor: plain.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  lengthText: { color: '#fff', fontSize: 12 },
+  lengthText: { color: plain.white, fontSize: 12 },
 });

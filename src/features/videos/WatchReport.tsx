@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { material, plain, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: 50, paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
   thanks: { fontSize: 20, color: material.indigo, marginBottom: 24 },
-  line: { fontSize: 20, color: '#000', textAlign: 'center', marginVertical: 6 },
-  value: { fontSize: 20, color: '#000' },
+  line: { fontSize: 20, color: plain.black, textAlign: 'center', marginVertical: 6 },
+  value: { fontSize: 20, color: plain.black },
   progressBox: { alignSelf: 'flex-start', marginTop: 16 },
   submit: { width: 200, marginTop: 30 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { plain, readable, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { useBackAction } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
@@ -70,9 +70,9 @@ export function WatchVideo({ navigation, route }: ScreenProps<'WatchVideo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
-  fullScreen: { backgroundColor: '#000' },
+  fullScreen: { backgroundColor: plain.black },
   alone: { flex: 1, aspectRatio: undefined },
   alerts: { marginTop: 30, paddingHorizontal: 8, alignItems: 'flex-start' },
-  alertsTitle: { color: material.red, fontSize: 22 },
-  alert: { fontSize: 19, color: '#000', textAlign: 'left' },
+  alertsTitle: { color: readable.red, fontSize: 22 },
+  alert: { fontSize: 19, color: plain.black, textAlign: 'left' },
 });

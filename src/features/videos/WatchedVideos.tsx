@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { theme } from '../../ui/theme';
+import { plain, theme } from '../../ui/theme';
 import { useBackAction } from '../../app/useBackAction';
 import { useOutcomes } from '../../app/screenInFront';
 import { lockPortrait } from '../../platform/device';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   poster: { width: 200 },
   texts: { flex: 1, marginLeft: 20, alignItems: 'flex-start' },
-  text: { fontSize: 14, color: '#000', textAlign: 'left', marginVertical: 2 },
-  empty: { marginTop: 50, fontSize: 18, color: '#000', textAlign: 'center' },
+  text: { fontSize: 14, color: plain.black, textAlign: 'left', marginVertical: 2 },
+  empty: { marginTop: 50, fontSize: 18, color: plain.black, textAlign: 'center' },
   dialogPlayer: { marginTop: 28 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts, material, theme } from '../../ui/theme';
+import { fonts, material, plain, readable, theme } from '../../ui/theme';
 import { useOutcomes } from '../../app/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';
@@ -33,7 +33,7 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
           value={amount}
           onChangeText={change}
           placeholder="Enter amount here"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={material.grey}
           keyboardType="numeric"
           autoFocus
           accessibilityLabel="Amount"
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   ok: {
     alignSelf: 'flex-end',
     marginTop: 16,
-    backgroundColor: material.green,
+    backgroundColor: readable.green,
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.85 },
-  okLabel: { color: '#fff', fontSize: 14 },
+  okLabel: { color: plain.white, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { material, theme } from '../../ui/theme';
+import { material, plain, readable, theme } from '../../ui/theme';
 import { preferences, type PreferenceValue } from '../../platform/preferences';
 import * as toast from '../../ui/toast';
 import { FADED_WHITE } from '../../ui/GradientButton';
@@ -127,9 +127,9 @@ test.each([
   const app = await openWallet({ prefs });
   expect(buttonColours()).toEqual(
     {
-      grey: { fill: material.grey, label: FADED_WHITE },
-      amber: { fill: material.amber, label: '#fff' },
-      default: { fill: theme.primary, label: '#fff' },
+      grey: { fill: readable.greyUnderFadedWhite, label: FADED_WHITE },
+      amber: { fill: material.amber, label: plain.white },
+      default: { fill: theme.primary, label: plain.white },
     }[look],
   );
 

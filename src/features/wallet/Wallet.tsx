@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { material, theme } from '../../ui/theme';
+import { material, plain, readable, theme } from '../../ui/theme';
 import { useBackToHome } from '../../app/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
@@ -28,9 +28,9 @@ const dateAndTime = (text: string) => text.replace(/ /g, '\u2004');
 const historyCells = (row: WalletTransaction) => [dateAndTime(row.request_date), amountText(row.amount), row.status];
 
 const LOOKS: Record<ButtonLook, { fill: string; label: string }> = {
-  default: { fill: theme.primary, label: '#fff' },
-  'below limit': { fill: material.grey, label: FADED_WHITE },
-  withdrawable: { fill: material.amber, label: '#fff' },
+  default: { fill: theme.primary, label: plain.white },
+  'below limit': { fill: readable.greyUnderFadedWhite, label: FADED_WHITE },
+  withdrawable: { fill: material.amber, label: plain.white },
 };
 
 /** The member's cash wallet, the withdrawal history, and the withdrawal request. */
@@ -81,7 +81,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   );
 }
 
-const HEADLINE_BLUE = '#0D47A1';
+const HEADLINE_BLUE = material.blue900;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     alignItems: 'center',
   },
-  totalCash: { fontSize: 25, color: '#fff' },
-  cash: { fontSize: 28, color: '#fff', marginTop: 6 },
+  totalCash: { fontSize: 25, color: plain.white },
+  cash: { fontSize: 28, color: plain.white, marginTop: 6 },
   withdraw: {
     height: 50,
     marginHorizontal: 24,
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   sending: { position: 'absolute', right: 16 },
   withdrawLabel: { fontSize: 16 },
-  historyTitle: { fontSize: 18, color: '#000', marginTop: 24, marginBottom: 12 },
+  historyTitle: { fontSize: 18, color: plain.black, marginTop: 24, marginBottom: 12 },
 });

@@ -4,6 +4,7 @@ import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 
 import { settings as buildSettings } from '../../../api/settings';
 import type { PlayerDriver, PlayerFormProps, PlayerState } from './player';
+import { plain } from '../../../ui/theme';
 
 const STATES: Record<string, PlayerState> = {
   unstarted: 'unstarted',
@@ -97,5 +98,5 @@ export function EmbeddedPlayer({ videoId, settings, reports }: PlayerFormProps) 
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000' },
+  frame: { flex: 1, backgroundColor: plain.black },
 });

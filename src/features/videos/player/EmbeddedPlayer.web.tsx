@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlayerFormProps } from './player';
 import { embedAddress, widgetConversation } from './widgetApi';
+import { plain } from '../../../ui/theme';
 
 /**
  * The browser's player: YouTube's embedded player in an iframe, driven through the IFrame API's
@@ -54,5 +55,5 @@ export function EmbeddedPlayer({ videoId, settings, reports }: PlayerFormProps) 
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000' },
+  frame: { flex: 1, backgroundColor: plain.black },
 });

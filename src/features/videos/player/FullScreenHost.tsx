@@ -8,6 +8,7 @@ import { PLAYER_DEFAULTS } from './player';
 import { useLandscape } from './screenShape';
 import { videoIdOf } from './videoId';
 import { usePlayerController, YouTubePlayer } from './YouTubePlayer';
+import { plain } from '../../../ui/theme';
 
 // Video screens in front that let the phone turn; the app is otherwise held upright.
 let turningHosts = 0;
@@ -78,5 +79,5 @@ export function FullScreenHost({ children, turns }: { children: ReactNode; turns
 const styles = StyleSheet.create({
   fill: { flex: 1, aspectRatio: undefined },
   hidden: { display: 'none' },
-  alone: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
+  alone: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: plain.black },
 });

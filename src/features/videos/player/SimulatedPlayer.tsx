@@ -9,6 +9,7 @@ import { posterOf } from './poster';
 import { PosterImage } from './PosterImage';
 import { clockText, simulatedLength } from './simulatedVideos';
 import { PressArea } from '../../../ui/PressArea';
+import { material, plain } from '../../../ui/theme';
 
 /**
  * A video of a known length played with ordinary timers, reporting like the embedded players:
@@ -164,7 +165,7 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
       {picture && !pictureFailed ? (
         <PosterImage picture={picture} fit="contain" onError={() => setPictureFailed(true)} />
       ) : null}
-      {shown.playing ? null : <MaterialIcon name="play-circle-outline" size={56} color="#fff" aria-hidden />}
+      {shown.playing ? null : <MaterialIcon name="play-circle-outline" size={56} color={plain.white} aria-hidden />}
       <View style={styles.caption} pointerEvents="none">
         <AppText style={styles.captionText} testID="simulated-player-time">
           {`${clockText(shown.position)} / ${clockText(length)}`}
@@ -180,7 +181,13 @@ export function SimulatedPlayer({ videoId, settings, reports }: PlayerFormProps)
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: {
+    flex: 1,
+    backgroundColor: plain.playerFrame,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   caption: {
     position: 'absolute',
     left: 8,
@@ -190,7 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  captionText: { color: '#eee', fontSize: 12 },
+  captionText: { color: material.grey200, fontSize: 12 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
-  progress: { height: 3, backgroundColor: '#f00' },
+  progress: { height: 3, backgroundColor: plain.playerProgress },
 });

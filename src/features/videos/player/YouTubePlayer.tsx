@@ -6,6 +6,7 @@ import { settings as buildSettings } from '../../../api/settings';
 import { VideoPoster } from '../VideoPoster';
 import { PlayerController, type PlayerSettings, type VideoMetaData } from './player';
 import { SimulatedPlayer } from './SimulatedPlayer';
+import { plain } from '../../../ui/theme';
 
 /** A player view's controller, made once per view and released with it. */
 export function usePlayerController(): PlayerController {
@@ -72,6 +73,6 @@ export function YouTubePlayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000', overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: plain.black, overflow: 'hidden' },
   fill: { flex: 1, aspectRatio: undefined },
 });

@@ -1,3 +1,4 @@
+import { POSTER_TINTS } from '../../../ui/theme';
 /**
  * The simulated player's videos: this machine is offline, so the demo and the journeys play
  * videos of a known length with ordinary timers. Plain data, shared with the demo server, which
@@ -31,13 +32,11 @@ export function simulatedLength(videoId: string): number {
   return configured[videoId] ?? SIMULATED_VIDEOS[videoId] ?? DEFAULT_SIMULATED_SECONDS;
 }
 
-const TINTS = ['#1B3A4B', '#3D2352', '#4A2C1D', '#1E4032', '#4B1F2E', '#25305A'];
-
 /** A dark colour of its own for each simulated video, its stand-in for a picture. */
 export function simulatedTint(videoId: string): string {
   let hash = 0;
   for (const char of videoId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return TINTS[hash % TINTS.length];
+  return POSTER_TINTS[hash % POSTER_TINTS.length];
 }
 
 /** "0:45", as a length shows on a video's still. */
