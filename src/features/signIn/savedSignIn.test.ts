@@ -6,7 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { startScriptedServer } from '../../../test/scriptedServer';
 import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
-import { signIn } from './signIn';
+import { signedInMember, signIn } from './signIn';
 import { walletText } from './walletText';
 
 const ANSWER = `{"response":[{"member_id":"ZOR10001","name":"Anitha Raj","email":"a@example.com",
@@ -157,9 +157,9 @@ test('a device id or token the platform cannot give is sent empty', async () => 
 test.each([
   ['no member id', '{"response":[{"status":"success","name":"A"}]}'],
   ['an empty member id', '{"response":[{"status":"success","member_id":""}]}'],
-])('a "success" with %s signs nobody in: the answer is unreadable', async (_, body) => {
+])('a "success" with %s signs nobody in', async (_, body) => {
   const server = await startScriptedServer({ body });
   configureTransport({ host: server.url });
-  await expect(signIn('1', '2')).rejects.toMatchObject({ problem: 'unreadable' });
+  expect(signedInMember(await signIn('1', '2'))).toBeNull();
   await server.close();
 });
