@@ -120,10 +120,13 @@ test('the credentials are read once, when the screen is created, in their order'
 });
 
 test.each([
-  ['another member signed in', () => saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b')],
+  [
+    'another member signed in',
+    () => saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b'),
+  ],
   ['nobody signed in', () => undefined],
 ])(
-  "an answer that arrives after the member logged out and %s writes nothing: the saved sign-in stays whole",
+  'an answer that arrives after the member logged out and %s writes nothing: the saved sign-in stays whole',
   async (_, afterLogout) => {
     let answer!: () => void;
     const heldUntil = new Promise<void>((resolve) => (answer = resolve));
