@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { front } from './drawerSteps';
+
+/** Taps where a finger lands on `target`, its centre, and types `text` key by key. */
+export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+}
+
+/** Taps the centre of `target`. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Waits for `target` to show, moving the page's clock on a little at a time (a screen's entrance
+ * runs on it): for a journey whose clock stands still between its steps.
+ */
+export async function whenShown(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 100 && !(await target.isVisible()); step++) await page.clock.runFor(50);
+  await target.waitFor();
+}
+
+/** On the login screen in front: types the number and password as a member does and signs in. */
+export async function signInAs(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
+  const login = front(page, 'screen-Login');
+  await whenShown(page, login);
+  await tapAndType(page, login.getByPlaceholder('Mobile Number'), mobile);
+  await tapAndType(page, login.getByPlaceholder('Password'), password);
+  await tap(page, login.getByRole('button', { name: 'Sign in', exact: true }));
+  await whenShown(page, front(page, 'screen-Home'));
+}
+
+/** The drawer's "Logout", answered "Yes": the login screen comes over everything. */
+export async function logOut(page: Page): Promise<void> {
+  await tap(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await page.clock.runFor(400);
+  await tap(page, front(page, 'drawer').getByRole('button', { name: 'Logout' }));
+  await tap(page, page.getByRole('button', { name: 'Yes', exact: true }));
+  await whenShown(page, front(page, 'screen-Login'));
+}
+
+/** A value of the app's preferences store as the web build keeps it. */
+export const pref = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const stored = localStorage.getItem(`zoriva.pref.${k}`);
+    return stored === null ? null : (JSON.parse(stored) as unknown);
+  }, key);
