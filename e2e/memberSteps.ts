@@ -4,14 +4,13 @@ import { front } from './drawerSteps';
 
 /** Taps where a finger lands on `target`, its centre, and types `text` key by key. */
 export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the field is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap(page, target);
   await page.keyboard.type(text);
 }
 
-/** Taps the centre of `target`. */
+/** Taps the centre of `target`, scrolled into view first as a member's thumb would. */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -41,7 +40,10 @@ export async function logOut(page: Page): Promise<void> {
   await tap(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
   await page.clock.runFor(400);
   await tap(page, front(page, 'drawer').getByRole('button', { name: 'Logout' }));
-  await tap(page, page.getByRole('button', { name: 'Yes', exact: true }));
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  await whenShown(page, yes);
+  await page.clock.runFor(300); // the question has risen in full: a tap lands where "Yes" rests
+  await tap(page, yes);
   await whenShown(page, front(page, 'screen-Login'));
 }
 
