@@ -53,3 +53,29 @@ export const pref = (page: Page, key: string) =>
     const stored = localStorage.getItem(`zoriva.pref.${k}`);
     return stored === null ? null : (JSON.parse(stored) as unknown);
   }, key);
+
+/** A few turns of the page's own event loop (not its faked timers): an answer that came is handled. */
+export const pageTurns = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 10; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+    }
+  });
+
+/** From the dashboard in front: "My Wallet", "WITHDRAW", the amount typed, and "OK" tapped. */
+export async function withdraw(page: Page, amount: string): Promise<void> {
+  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
+  const wallet = front(page, 'screen-Wallet');
+  await whenShown(page, wallet);
+  await wallet.getByText('Paid').first().waitFor();
+  await tap(page, wallet.getByTestId('withdraw'));
+  const dialog = page.getByTestId('amount-dialog');
+  await whenShown(page, dialog.getByText('Enter Amount'));
+  await page.clock.runFor(300); // risen in full: a tap lands where the field rests
+  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
+  await tap(page, dialog.getByRole('button', { name: 'OK' }));
+}

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, methodsSent, test } from './fixtures';
 import { front } from './drawerSteps';
-import { logOut, pref, signInAs, tap, tapAndType, whenShown } from './memberSteps';
+import { logOut, pageTurns, pref, signInAs, tap, whenShown, withdraw } from './memberSteps';
 
 const TIME = '2026-12-19T13:40:00+05:30';
 const A = '9876543210'; // Anitha Raj, ZOR10001
@@ -40,18 +40,6 @@ async function holdNext(page: Page, method: string, also: (body: string) => bool
   };
 }
 
-/** A few turns of the page's own event loop (not its faked timers): an answer that came is handled. */
-const pageTurns = (page: Page) =>
-  page.evaluate(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    }
-  });
-
 /** From the start, the clock standing still between steps, to A's dashboard with the pop-up put away. */
 async function aSignedIn(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(new Date(TIME).getTime() + 500));
@@ -76,16 +64,7 @@ test("A's balance refresh answered after A logged out and B signed in leaves B's
   // The refresh after the withdrawal is a sign-in with A's number; its answer is held back.
   const refresh = await holdNext(page, 'login_with_password', (body) => body.includes(`mobileno=${A}`));
 
-  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
-  const wallet = front(page, 'screen-Wallet');
-  await whenShown(page, wallet);
-  await wallet.getByText('Paid').first().waitFor();
-  await tap(page, wallet.getByTestId('withdraw'));
-  const dialog = page.getByTestId('amount-dialog');
-  await whenShown(page, dialog.getByText('Enter Amount'));
-  await page.clock.runFor(300);
-  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), '250');
-  await tap(page, dialog.getByRole('button', { name: 'OK' }));
+  await withdraw(page, '250');
   await page.getByText('Submit Successfully').waitFor();
   await expect.poll(refresh.sent).toBe(true);
   await page.clock.runFor(4500);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, methodsSent, test } from './fixtures';
-import { front } from './drawerSteps';
-import { signInAs, tap, tapAndType, whenShown } from './memberSteps';
+import { pageTurns, signInAs, withdraw } from './memberSteps';
 
 const TIME = '2026-12-19T13:40:00+05:30';
 
@@ -14,18 +13,6 @@ function nextAnswer(page: Page, method: string): Promise<unknown> {
     predicate: (request) => (request.postData() ?? '').startsWith(`method=${method}&`),
   });
 }
-
-/** A few turns of the page's own event loop (not its faked timers): an answer that came is handled. */
-const pageTurns = (page: Page) =>
-  page.evaluate(async () => {
-    for (let i = 0; i < 10; i++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    }
-  });
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -46,17 +33,8 @@ test('after a withdrawal, "Submit Successfully" is read for its full 2 seconds b
   await page.clock.runFor(2000);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
-  const wallet = front(page, 'screen-Wallet');
-  await whenShown(page, wallet);
-  await wallet.getByText('Paid').first().waitFor();
-  await tap(page, wallet.getByTestId('withdraw'));
-  const dialog = page.getByTestId('amount-dialog');
-  await whenShown(page, dialog.getByText('Enter Amount'));
-  await page.clock.runFor(300);
-  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), '250');
   const secondPopup = nextAnswer(page, 'daily_popup');
-  await tap(page, dialog.getByRole('button', { name: 'OK' }));
+  await withdraw(page, '250');
 
   await toast(page, 'Submit Successfully').waitFor();
   // The new dashboard comes in (on the clock) and has its say: its toast waits its turn.
