@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { front } from './drawerSteps';
 
@@ -78,4 +78,34 @@ export async function withdraw(page: Page, amount: string): Promise<void> {
   await page.clock.runFor(300); // risen in full: a tap lands where the field rests
   await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
   await tap(page, dialog.getByRole('button', { name: 'OK' }));
+}
+
+/**
+ * Holds back the answer to the next request for `method` matching `also`: the server answers it
+ * at once, the browser gets that answer only on `release()`, which resolves once it has.
+ */
+export async function holdNext(page: Page, method: string, also: (body: string) => boolean = () => true) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let held = false;
+  const handler = async (route: Route) => {
+    const body = route.request().postData() ?? '';
+    if (held || !body.startsWith(`method=${method}&`) || !also(body)) return route.fallback();
+    held = true;
+    const response = await route.fetch();
+    await gate;
+    await route.fulfill({ response });
+  };
+  await page.route('**/index.php', handler);
+  return {
+    sent: () => held,
+    release: async () => {
+      const finished = page.waitForEvent('requestfinished', {
+        predicate: (request) => (request.postData() ?? '').startsWith(`method=${method}&`),
+      });
+      open();
+      await finished;
+      await pageTurns(page);
+    },
+  };
 }

@@ -1,44 +1,14 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, methodsSent, test } from './fixtures';
 import { front } from './drawerSteps';
-import { logOut, pageTurns, pref, signInAs, tap, whenShown, withdraw } from './memberSteps';
+import { holdNext, logOut, pref, signInAs, tap, whenShown, withdraw } from './memberSteps';
 
 const TIME = '2026-12-19T13:40:00+05:30';
 const A = '9876543210'; // Anitha Raj, ZOR10001
 const B = '9876500012'; // Lakshmi Narayanan, ZOR10012
 
 test.use({ appOptions: { time: TIME } });
-
-/**
- * Holds back the answer to the next request for `method` matching `also`: the server answers it
- * at once, the browser gets that answer only on `release()`, which resolves once it has.
- */
-async function holdNext(page: Page, method: string, also: (body: string) => boolean = () => true) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  let held = false;
-  const handler = async (route: Route) => {
-    const body = route.request().postData() ?? '';
-    if (held || !body.startsWith(`method=${method}&`) || !also(body)) return route.fallback();
-    held = true;
-    const response = await route.fetch();
-    await gate;
-    await route.fulfill({ response });
-  };
-  await page.route('**/index.php', handler);
-  return {
-    sent: () => held,
-    release: async () => {
-      const finished = page.waitForEvent('requestfinished', {
-        predicate: (request) => (request.postData() ?? '').startsWith(`method=${method}&`),
-      });
-      open();
-      await finished;
-      await pageTurns(page);
-    },
-  };
-}
 
 /** From the start, the clock standing still between steps, to A's dashboard with the pop-up put away. */
 async function aSignedIn(page: Page): Promise<void> {
