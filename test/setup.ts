@@ -34,11 +34,13 @@ declare global {
   var __nodeFetch: typeof fetch;
 }
 
-// A toast lasts its 2 seconds on the faked clock. On real time a loaded machine could let it go
-// before the test reads it, so there it stays until the next toast.
+// A toast lasts its 2 seconds on the faked clock, the next waiting its turn. On real time a loaded
+// machine could let it go before the test reads it, so there it stays until the next toast.
 configureToasts({
   dismissAfter: (dismiss, ms) => {
-    if ('clock' in setTimeout || jest.isMockFunction(setTimeout)) setTimeout(dismiss, ms);
+    if (!('clock' in setTimeout || jest.isMockFunction(setTimeout))) return false;
+    setTimeout(dismiss, ms);
+    return true;
   },
 });
 

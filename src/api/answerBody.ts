@@ -4,6 +4,8 @@ export interface ExchangeInit {
   headers: Record<string, string>;
   body: string;
   signal: AbortSignal;
+  /** The protocol keeps no session: no cookie an answer set is ever sent back. */
+  credentials: 'omit';
 }
 
 /** What the request layer reads of a response; Node's, the browsers' and Expo's fetch all give it. */

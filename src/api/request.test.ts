@@ -1,4 +1,6 @@
 import { runInThisContext } from 'node:vm';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import type { TransportFetch } from './answerBody';
@@ -206,5 +208,42 @@ describe('the 2 MB cap on an answer', () => {
     expect((answer.response as { name: string }[])[0].name).toHaveLength(MAX_ANSWER_BYTES - frame('').length);
     server.reply({ body: answerOf(MAX_ANSWER_BYTES + 1), declareLength });
     expect(await failureOf(postForm('main', [['method', 'x']]))).toBe('unreadable');
+  });
+});
+
+describe('cookies', () => {
+  /**
+   * Node's fetch keeps no cookies; browsers and Expo's fetch do. This one keeps them as they do:
+   * every cookie an answer set goes with the next request unless the request says 'omit'.
+   */
+  function fetchWithCookieJar(): TransportFetch {
+    const jar: string[] = [];
+    return async (url, init) => {
+      const headers = {
+        ...init.headers,
+        ...(init.credentials === 'omit' || !jar.length ? {} : { Cookie: jar.join('; ') }),
+      };
+      const response = await globalThis.__nodeFetch(url, { ...init, headers });
+      for (const cookie of response.headers.getSetCookie()) jar.push(cookie.split(';')[0]);
+      return response;
+    };
+  }
+
+  test('a cookie an answer set is never sent back', async () => {
+    const cookies: (string | undefined)[] = [];
+    const setter = createServer((request, response) => {
+      cookies.push(request.headers.cookie);
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Set-Cookie': 'session=abc; Path=/' });
+      response.end('{"response":[{"status":"success"}]}');
+    });
+    await new Promise<void>((resolve) => setter.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = setter.address() as AddressInfo;
+      configureTransport({ host: `http://127.0.0.1:${port}`, fetch: fetchWithCookieJar() });
+      for (let i = 0; i < 2; i++) await postForm('main', [['method', 'dashboard']]);
+      expect(cookies).toEqual([undefined, undefined]);
+    } finally {
+      await new Promise((resolve) => setter.close(resolve));
+    }
   });
 });

@@ -47,6 +47,9 @@ function send(url: string, body: string): Promise<RawAnswer> {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body,
         signal: controller.signal,
+        // No cookie goes with a request, whatever an answer set: the browser's and Expo's fetch
+        // both keep and send them unless told.
+        credentials: 'omit',
       });
       const bytes = await readAnswerBody(response, MAX_ANSWER_BYTES, abort);
       return { bytes, contentType: response.headers.get('content-type') };

@@ -15,6 +15,7 @@ import { useAppFonts } from './fonts';
 import { ToastHost } from '../ui/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenPlace } from './screenInFront';
 import { StackPlace, useStackLimit } from './stackLimit';
 import { HEADER_COLOR, theme } from '../ui/theme';
@@ -29,14 +30,17 @@ const navigationTheme: Theme = {
 type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
 
 /**
- * Every screen in its place: frozen beneath the top and released deep below (stackLimit.tsx), and
- * neither navigating nor opening dialogs when not in front (screenInFront.tsx). A new function on
+ * Every screen in its place: frozen beneath the top and released deep below (stackLimit.tsx),
+ * neither navigating nor opening dialogs when not in front (screenInFront.tsx), and giving way to
+ * a "Something went wrong" screen when it fails to draw (ScreenErrorBoundary.tsx). A new function on
  * each call, as `useStackLimit` needs.
  */
 function placedScreens(): ScreenLayout {
   const layout: ScreenLayout = ({ route, navigation, children }) => (
     <StackPlace routeKey={route.key}>
-      <ScreenPlace navigation={navigation}>{children}</ScreenPlace>
+      <ScreenPlace navigation={navigation}>
+        <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+      </ScreenPlace>
     </StackPlace>
   );
   return layout;

@@ -48,7 +48,8 @@ const ROWS: Row[] = [
     leave: () => fireEvent.press(screen.getByLabelText('My Wallet')),
     lands: 'Wallet',
     toasts: [],
-    writes: { checkk: false },
+    // Not shown over the wallet, so "checkk" stays set: the next dashboard in front asks again.
+    writes: {},
   },
   { line: 'VideoList', answer: { videos_list: [], status: 'success' }, lands: 'Home', toasts: [] },
   { line: 'WatchedVideos', answer: { watched_videos: [], status: 'success' }, lands: 'Home', toasts: [] },

@@ -5,6 +5,8 @@ import { fakes } from '../../../test/fakes';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { Drawer } from '../drawer/Drawer';
+import { logout, saveMemberRecord } from '../signIn/savedSignIn';
+import { MEMBER_RECORD } from '../../../test/members';
 
 const MEMBER = {
   member_id: 'ZOR10001',
@@ -269,4 +271,48 @@ test('the menu opens the side panel; back and a tap on the scrim close it, each 
 
   app.pressBack();
   expect(screen.getByText('Confirm Exit')).toBeTruthy();
+});
+
+/** An answer the server holds back until the test lets it go. */
+function heldBack(reply: ScriptedReply) {
+  let release!: () => void;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  return { reply: { ...reply, heldUntil }, release };
+}
+
+test('a pop-up "success" that arrives while another screen is in front waits for the next dashboard in front', async () => {
+  const held = heldBack(POPUP);
+  let asked = 0;
+  const app = await openHome({ answers: { ...ANSWERS, daily_popup: () => (asked++ === 0 ? held.reply : POPUP) } });
+  fireEvent.press(screen.getByRole('button', { name: 'My Wallet' }));
+  await app.settle();
+  expect(app.top()).toBe('Wallet');
+
+  held.release();
+  await app.settle(300);
+  expect(screen.queryByTestId('daily-popup')).toBeNull();
+  expect(preferences.getBool('checkk')).toBe(true);
+
+  // Back from the wallet opens a new dashboard, which asks again and shows it there, once.
+  app.pressBack();
+  await app.settle(300);
+  expect(app.top()).toBe('Home');
+  expect(requestsFor(app.server, 'daily_popup')).toHaveLength(2);
+  expect(screen.getAllByTestId('daily-popup')).toHaveLength(1);
+  expect(preferences.getBool('checkk')).toBe(false);
+});
+
+test('a draw check answered after the member logged out and another signed in keeps nothing for either', async () => {
+  const held = heldBack(JOINED);
+  const app = await openHome({
+    prefs: { ...SIGNED_IN, checkk: false, bumber_check: 'No' },
+    answers: { ...ANSWERS, bumper_participant_check: held.reply },
+  });
+  expect(requestsFor(app.server, 'bumper_participant_check')).toHaveLength(1);
+  // Another member signs in on this phone before the first one's answer comes.
+  logout();
+  await saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b');
+  held.release();
+  await app.settle();
+  expect(preferences.getString('bumber_check')).toBe('No');
 });

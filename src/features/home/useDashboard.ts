@@ -3,7 +3,7 @@ import type { Outcomes } from '../../app/screenInFront';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
+import { storedMemberId, useMemberId } from '../signIn/memberId';
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
 import { rememberDrawCheck } from '../draw/joinedToday';
@@ -27,17 +27,24 @@ async function readDashboard(memberId: string, figures: DashboardFigures): Promi
   return complete;
 }
 
-/** Whether the member has joined today's draw, kept for the draw entry screen. */
+/**
+ * Whether the member has joined today's draw, kept for the draw entry screen. An answer that
+ * arrives once this member is no longer the one signed in is not theirs to keep: it writes nothing.
+ */
 async function checkDrawEntry(memberId: string): Promise<void> {
   try {
     const [first] = (await api.bumper_participant_check({ member_id: memberId })).response;
-    rememberDrawCheck(first.status);
+    if (storedMemberId() === memberId) rememberDrawCheck(first.status);
   } catch {
     // no answer: the previous value stays
   }
 }
 
-/** The daily pop-up, asked for until one "success" answer per start of the app. */
+/**
+ * The daily pop-up, asked for until it has been shown once per start of the app. A "success"
+ * that arrives while the dashboard is not in front shows nothing over the other screen and leaves
+ * "checkk" set, so the next dashboard in front asks again.
+ */
 async function loadDailyPopup(said: Outcomes): Promise<void> {
   let first;
   try {
@@ -46,6 +53,7 @@ async function loadDailyPopup(said: Outcomes): Promise<void> {
     return; // "checkk" stays, so the next home screen asks again
   }
   if (first.status === 'success') {
+    if (!said.inFront()) return;
     preferences.setBool('checkk', false);
     showDailyPopup(said, first.content ?? '');
   } else {

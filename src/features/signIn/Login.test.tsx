@@ -112,6 +112,13 @@ test.each([
     ['', ''],
   ],
   [
+    // The server said yes but named nobody: the sign-in failed, though the server was reached.
+    'a "success" naming no member',
+    answer({ ...MEMBER, member_id: null }),
+    'Login failed. Please try again.',
+    ['9876543210', 'pw'],
+  ],
+  [
     'a body that is not JSON',
     { body: '<html>502</html>' },
     'Unable to reach the server. Please try again.',

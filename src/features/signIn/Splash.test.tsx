@@ -59,6 +59,7 @@ test('a saved sign-in is renewed: the store and "checkdate" are written, home 3 
 test.each([
   ['a "failed" answer', { body: { response: [{ status: 'failed', message: 'Invalid' }] } }],
   ['"Success" in another case', { body: { response: [{ status: 'Success' }] } }],
+  ['a "success" naming no member', { body: { response: [{ status: 'success', member_id: '', name: 'A' }] } }],
   ['an empty response', { body: { response: [] } }],
   ['a body that is not JSON', { body: '<html>502</html>' }],
 ])('%s: no dialog, the login screen after 3 seconds, the saved sign-in kept', async (_, reply) => {

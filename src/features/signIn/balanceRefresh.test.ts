@@ -6,6 +6,8 @@ import { fakes } from '../../../test/fakes';
 import { requestsFor, untilQuiet } from '../../../test/renderApp';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
 import { useBalanceRefresh } from './balanceRefresh';
+import { logout, saveMemberRecord } from './savedSignIn';
+import { MEMBER_RECORD } from '../../../test/members';
 
 // What a sign-in saved earlier: every key the refresh must leave alone, and the old figures.
 const SAVED: Record<string, PreferenceValue> = {
@@ -29,8 +31,8 @@ const SAVED: Record<string, PreferenceValue> = {
   bumber_check: 'No',
 };
 
-// A success that also carries a different identity: only the wallet figures may be taken from it.
-const SUCCESS = `{"response":[{"member_id":"ZOR99999","name":"Someone Else","email":"x@example.com",
+// A success for the same member whose other details differ: only the wallet figures may be taken from it.
+const SUCCESS = `{"response":[{"member_id":"ZOR10001","name":"Someone Else","email":"x@example.com",
   "mobileno":"9000000000","sponsorid":"ZOR1","total_wallet":null,"cash_wallet":"850.50",
   "festival_wallet":400.0,"today_cash_wallet":12.50,"today_festival_wallet":1500,"plan":"Platinum",
   "min_per_day":"60","withdraw_limit":"1000","sponsor_count":"9","status":"success","message":"Login Successfully"}]}`;
@@ -84,6 +86,8 @@ test.each([
   ['"Success" in another case', { body: SUCCESS.replace('"success"', '"Success"') }],
   ['a body that is not JSON', { body: '<html>502</html>', status: 502 }],
   ['an unreadable record', { body: { response: [{ status: 'success', name: 5 }] } }],
+  ['a "success" naming no member', { body: SUCCESS.replace('"ZOR10001"', 'null') }],
+  ['a "success" naming another member', { body: SUCCESS.replace('"ZOR10001"', '"ZOR99999"') }],
 ])('%s: one request, nothing written, the member still signed in', async (_, reply) => {
   const { result, before } = await refreshWith(reply);
   await expect(result.current.refreshBalance()).resolves.toBeUndefined();
@@ -114,3 +118,26 @@ test('the credentials are read once, when the screen is created, in their order'
   preferences.setString('userid', 'ZOR77777');
   expect(await result.current.readCredentials()).toEqual({ userid: 'ZOR10001', mobileno: '', password: 'pw 1' });
 });
+
+test.each([
+  [
+    'another member signed in',
+    () => saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b'),
+  ],
+  ['nobody signed in', () => undefined],
+])(
+  'an answer that arrives after the member logged out and %s writes nothing: the saved sign-in stays whole',
+  async (_, afterLogout) => {
+    let answer!: () => void;
+    const heldUntil = new Promise<void>((resolve) => (answer = resolve));
+    const { result } = await refreshWith({ body: SUCCESS, heldUntil });
+    const refresh = result.current.refreshBalance();
+    while (server.hanging() === 0) await server.nextChange();
+    logout();
+    await afterLogout();
+    const before = preferences.snapshot();
+    answer();
+    await refresh;
+    expect(preferences.snapshot()).toEqual(before);
+  },
+);

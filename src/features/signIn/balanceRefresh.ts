@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { preferences } from '../../platform/preferences';
 import { storedMemberId } from './memberId';
 import { readPassword, saveWalletFigures } from './savedSignIn';
-import { signIn } from './signIn';
+import { signedInMember, signIn } from './signIn';
 
 /**
  * The balance refresh: after an action that moves money on the server (a watch report, a
@@ -38,14 +38,17 @@ export async function readStoredCredentials(): Promise<StoredCredentials> {
 }
 
 /**
- * Signs in again and, on "success", stores the five wallet figures alone. Every other outcome,
- * a device conflict or a failed request included, leaves the store as it was and shows nothing.
- * Never rejects, so callers can start it and move on.
+ * Signs in again as `memberId` and, on "success", stores the five wallet figures alone. They are
+ * stored only while that member is still the one signed in and the answer is that member's: an
+ * answer that arrives after a logout, or after another member signed in on this phone, writes
+ * nothing. Every other outcome, a device conflict, a "success" naming no member or a failed
+ * request included, leaves the store as it was and shows nothing. Never rejects, so callers can
+ * start it and move on.
  */
-export async function refreshWalletFigures(mobileno: string, password: string): Promise<void> {
+export async function refreshWalletFigures(memberId: string, mobileno: string, password: string): Promise<void> {
   try {
     const record = await signIn(mobileno, password);
-    if (record.status === 'success') saveWalletFigures(record);
+    if (signedInMember(record) === memberId && storedMemberId() === memberId) saveWalletFigures(record);
   } catch {
     // The figures of the last sign-in stay; the next refresh or sign-in renews them.
   }
@@ -72,9 +75,9 @@ export function useBalanceRefresh(): BalanceRefresh {
   }, [readCredentials]);
 
   const refreshBalance = useCallback(async () => {
-    const { mobileno, password } = await readCredentials();
-    if (mobileno === undefined || password === undefined) return;
-    await refreshWalletFigures(mobileno, password);
+    const { userid, mobileno, password } = await readCredentials();
+    if (userid === undefined || mobileno === undefined || password === undefined) return;
+    await refreshWalletFigures(userid, mobileno, password);
   }, [readCredentials]);
 
   return useMemo(() => ({ readCredentials, refreshBalance }), [readCredentials, refreshBalance]);

@@ -6,7 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { startScriptedServer } from '../../../test/scriptedServer';
 import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
-import { signIn } from './signIn';
+import { signedInMember, signIn } from './signIn';
 import { walletText } from './walletText';
 
 const ANSWER = `{"response":[{"member_id":"ZOR10001","name":"Anitha Raj","email":"a@example.com",
@@ -157,9 +157,36 @@ test('a device id or token the platform cannot give is sent empty', async () => 
 test.each([
   ['no member id', '{"response":[{"status":"success","name":"A"}]}'],
   ['an empty member id', '{"response":[{"status":"success","member_id":""}]}'],
-])('a "success" with %s signs nobody in: the answer is unreadable', async (_, body) => {
+])('a "success" with %s signs nobody in', async (_, body) => {
   const server = await startScriptedServer({ body });
   configureTransport({ host: server.url });
-  await expect(signIn('1', '2')).rejects.toMatchObject({ problem: 'unreadable' });
+  expect(signedInMember(await signIn('1', '2'))).toBeNull();
   await server.close();
+});
+
+test('two sign-ins saved in a row leave the later one whole, its password too, though the first write is slower', async () => {
+  const { secureStorage } =
+    jest.requireMock<typeof import('../../platform/secureStorage')>('../../platform/secureStorage');
+  // The first write takes longer than the second, as an encryption on the web may.
+  const finishFirst: (() => void)[] = [];
+  const slowFirst = jest.spyOn(secureStorage, 'set').mockImplementationOnce(async (name, value) => {
+    await new Promise<void>((resolve) => finishFirst.push(resolve));
+    fakes.secure.set(name, value);
+  });
+  try {
+    const first = record();
+    const second = { ...first, member_id: 'ZOR20002', mobileno: '9000000002' };
+    const savedA = saveMemberRecord(first, 'password of A');
+    const savedB = saveMemberRecord(second, 'password of B');
+    while (finishFirst.length === 0) await Promise.resolve();
+    finishFirst[0]();
+    await Promise.all([savedA, savedB]);
+    expect([preferences.getString('userid'), preferences.getString('mobileno'), fakes.secure.get('password')]).toEqual([
+      'ZOR20002',
+      '9000000002',
+      'password of B',
+    ]);
+  } finally {
+    slowFirst.mockRestore();
+  }
 });

@@ -10,6 +10,16 @@ export const PASSWORD_ITEM = 'password';
 // A null text is saved as the empty text, so no key is left over from a member signed in before.
 const text = (value: string | null) => value ?? '';
 
+// Password writes go one after another, so two sign-ins in a row leave the later one's password
+// beside the later one's identity, however long each write takes.
+let passwordWrites: Promise<void> = Promise.resolve();
+
+function savePassword(password: string): Promise<void> {
+  const write = passwordWrites.then(() => secureStorage.set(PASSWORD_ITEM, password));
+  passwordWrites = write.catch(() => undefined);
+  return write;
+}
+
 /**
  * Saves a successful sign-in. The preferences change at once; the password goes to secure
  * storage, and the returned promise (which callers need not wait for) ends when it is there.
@@ -20,7 +30,7 @@ export function saveMemberRecord(record: MemberRecord, password: string, checkda
   preferences.setString('name', text(record.name));
   preferences.setString('mobileno', text(record.mobileno));
   preferences.setString('email', text(record.email));
-  const passwordSaved = secureStorage.set(PASSWORD_ITEM, password);
+  const passwordSaved = savePassword(password);
   preferences.setString('walletBalance', walletText(record.total_wallet));
   preferences.setString('withdrawLimit', text(record.withdraw_limit));
   preferences.setString('minPerDay', text(record.min_per_day));

@@ -1,5 +1,4 @@
 import { api } from '../../api/methods';
-import { ApiFailure } from '../../api/problem';
 import type { MemberRecord } from './memberAnswer';
 import { formatMoment, now } from '../../platform/clock';
 import { getDeviceId } from '../../platform/deviceId';
@@ -12,17 +11,25 @@ export async function deviceIdentity(): Promise<{ fcm_token: string; device_id: 
   return { fcm_token, device_id };
 }
 
+/** What the login form says when the server answers "success" but names no member. */
+export const SIGN_IN_FAILED = 'Login failed. Please try again.';
+
+/**
+ * The member a sign-in answer signs in: its member id when it says "success" and names one. A
+ * "success" that names no member would sign the member in as nobody: it signs nobody in.
+ */
+export function signedInMember(record: MemberRecord): string | null {
+  return record.status === 'success' && record.member_id ? record.member_id : null;
+}
+
 /**
  * One `login_with_password` from this device, as the login screen, the splash screen and the
- * balance refresh all send it. Resolves with the answer's first member record; rejects with an
- * ApiFailure when there is no readable answer. A "success" that names no member would sign the
- * member in as nobody, so it counts as unreadable.
+ * balance refresh all send it. Resolves with the answer's first member record (`signedInMember`
+ * says whether it signs anyone in); rejects with an ApiFailure when there is no readable answer.
  */
 export async function signIn(mobileno: string, password: string): Promise<MemberRecord> {
   const datetime = formatMoment(now());
   const { fcm_token, device_id } = await deviceIdentity();
   const answer = await api.login_with_password({ mobileno, datetime, password, fcm_token, device_id });
-  const [record] = answer.response;
-  if (record.status === 'success' && !record.member_id) throw new ApiFailure('unreadable');
-  return record;
+  return answer.response[0];
 }

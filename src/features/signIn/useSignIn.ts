@@ -3,7 +3,7 @@ import type { Outcomes } from '../../app/screenInFront';
 import { useSubmit } from '../../app/useSubmit';
 import { sayDeviceMismatch } from './deviceMismatch';
 import { saveMemberRecord } from './savedSignIn';
-import { signIn } from './signIn';
+import { SIGN_IN_FAILED, signedInMember, signIn } from './signIn';
 
 /**
  * The login form's sign-in with the number and password as typed. A press while one is on its
@@ -18,7 +18,10 @@ export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyF
       said.toast('Unable to reach the server. Please try again.');
       return;
     }
-    if (record.status === 'success') {
+    if (record.status === 'success' && signedInMember(record) === null) {
+      // The server said yes but named nobody: the typed number and password stay for another try.
+      said.toast(SIGN_IN_FAILED);
+    } else if (record.status === 'success') {
       // Secure storage may refuse; the member is signed in all the same for this run.
       saveMemberRecord(record, password).catch(() => undefined);
       said.toast('Login Successfully');

@@ -6,7 +6,7 @@ import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { sayDeviceMismatch } from './deviceMismatch';
 import { readPassword, saveMemberRecord } from './savedSignIn';
-import { deviceIdentity, signIn } from './signIn';
+import { deviceIdentity, signedInMember, signIn } from './signIn';
 
 type SplashNavigation = ScreenProps<'Splash'>['navigation'];
 
@@ -28,7 +28,7 @@ async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobilen
     replaceLater(navigation, 'Login'); // no answer we can read: the saved sign-in stays for the next start
     return;
   }
-  if (record.status === 'success') {
+  if (signedInMember(record) !== null) {
     // Secure storage may refuse; the member is signed in all the same for this run.
     saveMemberRecord(record, password, today).catch(() => undefined);
     replaceLater(navigation, 'Home');
@@ -36,6 +36,7 @@ async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobilen
     // The splash screen stays beneath the login screen.
     sayDeviceMismatch(said, () => navigation.push('Login'), DEVICE_DIALOG_DELAY_MS);
   } else {
+    // Refused, or a "success" naming no member: the saved sign-in stays for the next start.
     replaceLater(navigation, 'Login');
   }
 }

@@ -1,0 +1,111 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { front } from './drawerSteps';
+
+/** Taps where a finger lands on `target`, its centre, and types `text` key by key. */
+export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
+  await tap(page, target);
+  await page.keyboard.type(text);
+}
+
+/** Taps the centre of `target`, scrolled into view first as a member's thumb would. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Waits for `target` to show, moving the page's clock on a little at a time (a screen's entrance
+ * runs on it): for a journey whose clock stands still between its steps.
+ */
+export async function whenShown(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 100 && !(await target.isVisible()); step++) await page.clock.runFor(50);
+  await target.waitFor();
+}
+
+/** On the login screen in front: types the number and password as a member does and signs in. */
+export async function signInAs(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
+  const login = front(page, 'screen-Login');
+  await whenShown(page, login);
+  await tapAndType(page, login.getByPlaceholder('Mobile Number'), mobile);
+  await tapAndType(page, login.getByPlaceholder('Password'), password);
+  await tap(page, login.getByRole('button', { name: 'Sign in', exact: true }));
+  await whenShown(page, front(page, 'screen-Home'));
+}
+
+/** The drawer's "Logout", answered "Yes": the login screen comes over everything. */
+export async function logOut(page: Page): Promise<void> {
+  await tap(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await page.clock.runFor(400);
+  await tap(page, front(page, 'drawer').getByRole('button', { name: 'Logout' }));
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  await whenShown(page, yes);
+  await page.clock.runFor(300); // the question has risen in full: a tap lands where "Yes" rests
+  await tap(page, yes);
+  await whenShown(page, front(page, 'screen-Login'));
+}
+
+/** A value of the app's preferences store as the web build keeps it. */
+export const pref = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const stored = localStorage.getItem(`zoriva.pref.${k}`);
+    return stored === null ? null : (JSON.parse(stored) as unknown);
+  }, key);
+
+/** A few turns of the page's own event loop (not its faked timers): an answer that came is handled. */
+export const pageTurns = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 10; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+    }
+  });
+
+/** From the dashboard in front: "My Wallet", "WITHDRAW", the amount typed, and "OK" tapped. */
+export async function withdraw(page: Page, amount: string): Promise<void> {
+  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
+  const wallet = front(page, 'screen-Wallet');
+  await whenShown(page, wallet);
+  await wallet.getByText('Paid').first().waitFor();
+  await tap(page, wallet.getByTestId('withdraw'));
+  const dialog = page.getByTestId('amount-dialog');
+  await whenShown(page, dialog.getByText('Enter Amount'));
+  await page.clock.runFor(300); // risen in full: a tap lands where the field rests
+  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
+  await tap(page, dialog.getByRole('button', { name: 'OK' }));
+}
+
+/**
+ * Holds back the answer to the next request for `method` matching `also`: the server answers it
+ * at once, the browser gets that answer only on `release()`, which resolves once it has.
+ */
+export async function holdNext(page: Page, method: string, also: (body: string) => boolean = () => true) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let held = false;
+  const handler = async (route: Route) => {
+    const body = route.request().postData() ?? '';
+    if (held || !body.startsWith(`method=${method}&`) || !also(body)) return route.fallback();
+    held = true;
+    const response = await route.fetch();
+    await gate;
+    await route.fulfill({ response });
+  };
+  await page.route('**/index.php', handler);
+  return {
+    sent: () => held,
+    release: async () => {
+      const finished = page.waitForEvent('requestfinished', {
+        predicate: (request) => (request.postData() ?? '').startsWith(`method=${method}&`),
+      });
+      open();
+      await finished;
+      await pageTurns(page);
+    },
+  };
+}
