@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { front } from './drawerSteps';
-import { holdNext, pref, signInAs, tap, whenShown } from './memberSteps';
+import { holdNext, pref, signInAs, whenShown } from './memberSteps';
+import { tapCentre } from './typing';
 
 const TIME = '2026-12-19T23:59:00+05:30';
 
@@ -17,7 +18,7 @@ test('a pop-up answered while the wallet is in front is not shown over it, but o
   await signInAs(page, '9876543210');
   await expect.poll(popupAnswer.sent).toBe(true);
 
-  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
+  await tapCentre(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
   const wallet = front(page, 'screen-Wallet');
   await whenShown(page, wallet);
   await popupAnswer.release();
@@ -26,7 +27,7 @@ test('a pop-up answered while the wallet is in front is not shown over it, but o
   expect(await pref(page, 'checkk')).toBe(true);
 
   // The wallet's back opens a new dashboard, which asks again and shows it.
-  await tap(page, wallet.getByRole('button', { name: 'Back' }));
+  await tapCentre(page, wallet.getByRole('button', { name: 'Back' }));
   const popup = page.getByTestId('daily-popup');
   await whenShown(page, popup);
   await page.clock.runFor(300);

@@ -1,20 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { front } from './drawerSteps';
-
-/** Taps where a finger lands on `target`, its centre, and types `text` key by key. */
-export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
-  await tap(page, target);
-  await page.keyboard.type(text);
-}
-
-/** Taps the centre of `target`, scrolled into view first as a member's thumb would. */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+import { tapAndType, tapCentre } from './typing';
 
 /**
  * Waits for `target` to show, moving the page's clock on a little at a time (a screen's entrance
@@ -31,19 +18,19 @@ export async function signInAs(page: Page, mobile: string, password = 'demo1234'
   await whenShown(page, login);
   await tapAndType(page, login.getByPlaceholder('Mobile Number'), mobile);
   await tapAndType(page, login.getByPlaceholder('Password'), password);
-  await tap(page, login.getByRole('button', { name: 'Sign in', exact: true }));
+  await tapCentre(page, login.getByRole('button', { name: 'Sign in', exact: true }));
   await whenShown(page, front(page, 'screen-Home'));
 }
 
 /** The drawer's "Logout", answered "Yes": the login screen comes over everything. */
 export async function logOut(page: Page): Promise<void> {
-  await tap(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await tapCentre(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
   await page.clock.runFor(400);
-  await tap(page, front(page, 'drawer').getByRole('button', { name: 'Logout' }));
+  await tapCentre(page, front(page, 'drawer').getByRole('button', { name: 'Logout' }));
   const yes = page.getByRole('button', { name: 'Yes', exact: true });
   await whenShown(page, yes);
   await page.clock.runFor(300); // the question has risen in full: a tap lands where "Yes" rests
-  await tap(page, yes);
+  await tapCentre(page, yes);
   await whenShown(page, front(page, 'screen-Login'));
 }
 
@@ -68,16 +55,16 @@ export const pageTurns = (page: Page) =>
 
 /** From the dashboard in front: "My Wallet", "WITHDRAW", the amount typed, and "OK" tapped. */
 export async function withdraw(page: Page, amount: string): Promise<void> {
-  await tap(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
+  await tapCentre(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
   const wallet = front(page, 'screen-Wallet');
   await whenShown(page, wallet);
   await wallet.getByText('Paid').first().waitFor();
-  await tap(page, wallet.getByTestId('withdraw'));
+  await tapCentre(page, wallet.getByTestId('withdraw'));
   const dialog = page.getByTestId('amount-dialog');
   await whenShown(page, dialog.getByText('Enter Amount'));
   await page.clock.runFor(300); // risen in full: a tap lands where the field rests
   await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
-  await tap(page, dialog.getByRole('button', { name: 'OK' }));
+  await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
 }
 
 /**

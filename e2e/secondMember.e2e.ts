@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, methodsSent, test } from './fixtures';
 import { front } from './drawerSteps';
-import { holdNext, logOut, pref, signInAs, tap, whenShown, withdraw } from './memberSteps';
+import { holdNext, logOut, pref, signInAs, whenShown, withdraw } from './memberSteps';
+import { tapCentre } from './typing';
 
 const TIME = '2026-12-19T13:40:00+05:30';
 const A = '9876543210'; // Anitha Raj, ZOR10001
@@ -19,7 +20,7 @@ async function aSignedIn(page: Page): Promise<void> {
   const popup = page.getByTestId('daily-popup');
   await whenShown(page, popup);
   await page.clock.runFor(300); // risen in full: a tap lands where the button rests
-  await tap(page, popup.getByRole('button', { name: 'CANCEL' }));
+  await tapCentre(page, popup.getByRole('button', { name: 'CANCEL' }));
   await page.clock.runFor(2500);
 }
 
@@ -70,12 +71,12 @@ test("A's draw check answered after B signed in leaves B's draw entry open", asy
   expect(await pref(page, 'bumber_check')).toBe('No');
 
   await page.clock.runFor(2500);
-  await tap(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await tapCentre(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
   await page.clock.runFor(400);
-  await tap(page, front(page, 'drawer').getByRole('button', { name: /^Bumper kulukkal\s*$/ }));
+  await tapCentre(page, front(page, 'drawer').getByRole('button', { name: /^Bumper kulukkal\s*$/ }));
   const rules = front(page, 'screen-DrawInstructions');
   await whenShown(page, rules);
-  await tap(page, rules.getByRole('button', { name: 'Proceed' }));
+  await tapCentre(page, rules.getByRole('button', { name: 'Proceed' }));
   const entry = front(page, 'screen-DrawEntry');
   await whenShown(page, entry.getByText('Wallet Balance'));
   await page.clock.runFor(1000);
