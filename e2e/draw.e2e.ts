@@ -162,14 +162,15 @@ for (const { at, greeting, hour } of HOURS) {
     // at 23:59 the server has closed the day's draw and says so.
     const pressed = await within(page, async () => {
       await tapCentre(page, entry.getByRole('button', { name: 'Next' }));
-      await (
-        hour
-          ? page.getByTestId('draw-joined').getByText('Successfully Joined in Bumper Kulukkal')
-          : page.getByText('Today’s Bumper Kulukkal is closed. Join tomorrow before 6 PM')
-      ).waitFor();
+      await expect.poll(() => methodsSent(app, 'bumper_kulukkal_participants').length).toBe(1);
     });
     const [sent] = methodsSent(app, 'bumper_kulukkal_participants');
     expect([pressed.from.slice(0, 10), pressed.to.slice(0, 10)]).toContain(fieldOf(sent, 'date'));
+    await (
+      hour
+        ? page.getByTestId('draw-joined').getByText('Successfully Joined in Bumper Kulukkal')
+        : page.getByText('Today’s Bumper Kulukkal is closed. Join tomorrow before 6 PM')
+    ).waitFor();
     if (hour) return;
     await page.clock.runFor(2500); // the toast goes
     // Left open past midnight, it still counts toward the day it was opened on: no new countdown.
@@ -212,12 +213,26 @@ test.describe('left open across midnight', () => {
     openApp,
   }) => {
     const { app, page, list } = await participantsBeforeMidnight(openApp);
-    const rows = await list.getByTestId('participants').innerText();
+    const table = list.getByTestId('participants');
+    const rows = await table.innerText();
+    const stillThe19th = async () => {
+      // Still the 19th's 18:00, long past: no countdown to the 20th's draw.
+      await expect(list.getByLabel(/^Hour /)).toHaveCount(0);
+      await expect(list.getByText('Result time has passed.')).toBeVisible();
+      expect(await table.innerText()).toBe(rows);
+    };
     await pastMidnight(page);
-    // Still the 19th's 18:00, long past: no countdown to the 20th's draw.
-    await list.getByText('Result time has passed.').waitFor();
-    await expect(list.getByLabel(/^Hour /)).toHaveCount(0);
-    expect(await list.getByTestId('participants').innerText()).toBe(rows);
+    await stillThe19th();
+    // The phone turned on its side draws the whole screen again, its table as wide as the screen.
+    const upright = (await table.boundingBox())!.width;
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await expect.poll(async () => (await table.boundingBox())!.width).toBeGreaterThan(upright);
+    await page.clock.runFor(1000);
+    await stillThe19th();
+    await page.setViewportSize(PHONE);
+    await expect.poll(async () => (await table.boundingBox())!.width).toBe(upright);
+    await page.clock.runFor(1000);
+    await stillThe19th();
     expect(datesAsked(app, 'participants_list')).toEqual(['2026-12-19']);
     await app.shot('draw-participants-past-midnight');
 

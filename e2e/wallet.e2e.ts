@@ -168,7 +168,12 @@ test('under the limit the button is grey; bank details entered once, then shown 
  * The moments a member's sign-in, withdrawal and bank details send, at hours where a 12-hour clock
  * or the wrong day would show: just after midnight, noon, 13:xx and 23:59.
  */
-const HOURS = ['2026-12-19T00:05:00+05:30', '2026-12-19T12:00:00+05:30', '2026-12-19T13:30:00+05:30', '2026-12-19T23:59:00+05:30'];
+const HOURS = [
+  '2026-12-19T00:05:00+05:30',
+  '2026-12-19T12:00:00+05:30',
+  '2026-12-19T13:30:00+05:30',
+  '2026-12-19T23:59:00+05:30',
+];
 
 for (const at of HOURS) {
   test(`at ${at.slice(11, 16)}: the sign-in's datetime, the withdrawal's request_date and the bank details' created_datetime`, async ({
