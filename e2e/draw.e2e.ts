@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { ENGLISH_RULES, TAMIL_RULES } from '../demo-server/ops/draw';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from '../demo-server/state';
-import { expect, methodsSent, signInFromStart, test } from './fixtures';
+import {
+  expect,
+  fieldOf,
+  methodsSent,
+  PHONE,
+  signInFromStart,
+  test,
+  within,
+  type AppSession,
+  type OpenOptions,
+} from './fixtures';
+import { tapCentre } from './typing';
 
 const MORNING = '2026-12-19T09:30:00+05:30';
 const EVENING = '2026-12-19T18:05:00+05:30';
@@ -22,8 +33,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   openApp,
 }) => {
   // The demo server's clock moves with the phone's: both are in the morning, then both past 18:00.
-  let serverTime = new Date(MORNING);
-  const app = await openApp({ time: MORNING, serverOptions: { now: () => serverTime } });
+  const app = await openApp({ time: MORNING, serverFollowsPhone: true });
   const { page } = app;
 
   await signInFromStart(page);
@@ -85,7 +95,6 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await page.clock.runFor(2500); // the toast goes
 
   // After 18:00, on a new home screen (which asks the draw check again) and from the drawer's list.
-  serverTime = new Date(EVENING);
   await page.clock.setSystemTime(new Date(EVENING));
   await results.getByLabel('Back').click();
   await front(page, 'Home').getByTestId('home-body').waitFor();
@@ -135,7 +144,7 @@ for (const { at, greeting, hour } of HOURS) {
   test(`at ${at.slice(11, 16)}: "${greeting}" and ${hour ? `the countdown's ${hour}` : 'the result time passed, past midnight too'}`, async ({
     openApp,
   }) => {
-    const app = await openApp({ time: at, serverOptions: { now: () => new Date(at) } });
+    const app = await openApp({ time: at, serverFollowsPhone: true });
     const { page } = app;
     await signInFromStart(page);
     await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
@@ -146,11 +155,24 @@ for (const { at, greeting, hour } of HOURS) {
     const entry = front(page, 'DrawEntry');
     await entry.getByText('Wallet Balance').waitFor();
     await page.clock.runFor(1000);
-    if (hour) {
-      await expect(entry.getByLabel(/^Hour /)).toHaveAttribute('aria-label', hour);
-      return;
-    }
-    await entry.getByText('Result time has passed.').waitFor();
+    if (hour) await expect(entry.getByLabel(/^Hour /)).toHaveAttribute('aria-label', hour);
+    else await entry.getByText('Result time has passed.').waitFor();
+
+    // The entry goes for the phone's own day, after midnight too (where the UTC day is the day before);
+    // at 23:59 the server has closed the day's draw and says so.
+    const pressed = await within(page, async () => {
+      await tapCentre(page, entry.getByRole('button', { name: 'Next' }));
+      await expect.poll(() => methodsSent(app, 'bumper_kulukkal_participants').length).toBe(1);
+    });
+    const [sent] = methodsSent(app, 'bumper_kulukkal_participants');
+    expect([pressed.from.slice(0, 10), pressed.to.slice(0, 10)]).toContain(fieldOf(sent, 'date'));
+    await (
+      hour
+        ? page.getByTestId('draw-joined').getByText('Successfully Joined in Bumper Kulukkal')
+        : page.getByText('Today’s Bumper Kulukkal is closed. Join tomorrow before 6 PM')
+    ).waitFor();
+    if (hour) return;
+    await page.clock.runFor(2500); // the toast goes
     // Left open past midnight, it still counts toward the day it was opened on: no new countdown.
     await page.clock.runFor(120_000);
     expect(await page.evaluate(() => new Date().getDate()), 'the phone is in the next day').toBe(20);
@@ -159,3 +181,94 @@ for (const { at, greeting, hour } of HOURS) {
     await app.shot('draw-entry-past-midnight');
   });
 }
+
+/** Half a minute before midnight on the draw's day: its result is out, the next day's draw is to come. */
+const BEFORE_MIDNIGHT = '2026-12-19T23:59:30+05:30';
+
+/** Signs in at `BEFORE_MIDNIGHT`, the server's clock with the phone's, and opens the participants list. */
+async function participantsBeforeMidnight(openApp: (options: OpenOptions) => Promise<AppSession>) {
+  const app = await openApp({ time: BEFORE_MIDNIGHT, serverFollowsPhone: true });
+  const { page } = app;
+  await signInFromStart(page);
+  await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+  await openFromDrawer(page, /^Participants List$/);
+  const list = front(page, 'DrawParticipants');
+  // The day's early entrants; the demo member has not joined.
+  await list.getByText('Karthik Subramanian', { exact: true }).waitFor();
+  await page.clock.runFor(1000);
+  await list.getByText('Result time has passed.').waitFor();
+  return { app, page, list };
+}
+
+/** A minute of the phone's clock, every second of it ticking, which takes it into the 20th. */
+async function pastMidnight(page: Page) {
+  await page.clock.runFor(60_000);
+  expect(await page.evaluate(() => new Date().getDate()), 'the phone is in the next day').toBe(20);
+}
+
+const datesAsked = (app: AppSession, method: string) => methodsSent(app, method).map((r) => fieldOf(r, 'date'));
+
+test.describe('left open across midnight', () => {
+  test('the participants list keeps the day it was opened on while its countdown ticks into the next', async ({
+    openApp,
+  }) => {
+    const { app, page, list } = await participantsBeforeMidnight(openApp);
+    const table = list.getByTestId('participants');
+    const rows = await table.innerText();
+    const stillThe19th = async () => {
+      // Still the 19th's 18:00, long past: no countdown to the 20th's draw.
+      await expect(list.getByLabel(/^Hour /)).toHaveCount(0);
+      await expect(list.getByText('Result time has passed.')).toBeVisible();
+      expect(await table.innerText()).toBe(rows);
+    };
+    await pastMidnight(page);
+    await stillThe19th();
+    // The phone turned on its side draws the whole screen again, its table as wide as the screen.
+    const upright = (await table.boundingBox())!.width;
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await expect.poll(async () => (await table.boundingBox())!.width).toBeGreaterThan(upright);
+    await page.clock.runFor(1000);
+    await stillThe19th();
+    await page.setViewportSize(PHONE);
+    await expect.poll(async () => (await table.boundingBox())!.width).toBe(upright);
+    await page.clock.runFor(1000);
+    await stillThe19th();
+    expect(datesAsked(app, 'participants_list')).toEqual(['2026-12-19']);
+    await app.shot('draw-participants-past-midnight');
+
+    // A result screen opened now is the 20th's, whose draw is still to come.
+    await tapCentre(page, list.getByText('View Result'));
+    await page.getByText('There is no data...').waitFor();
+    await expect(front(page, 'DrawResult').getByTestId('winner-date')).toHaveText('');
+    expect(datesAsked(app, 'bumper_kulukkal_winner')).toEqual(['2026-12-20']);
+  });
+
+  test('the result screen keeps the 19th’s result, its date and time, when it is drawn again after midnight', async ({
+    openApp,
+  }) => {
+    const { app, page, list } = await participantsBeforeMidnight(openApp);
+    await tapCentre(page, list.getByText('View Result'));
+    const card = front(page, 'DrawResult').getByTestId('winner-card');
+    await expect(card.getByTestId('winner-date')).toHaveText('2026-12-19');
+    const shown = () =>
+      Promise.all(
+        ['winner-name', 'winner-member-id', 'winner-amount', 'winner-date', 'winner-time'].map((id) =>
+          card.getByTestId(id).innerText(),
+        ),
+      );
+    const before = await shown();
+    expect(before[4]).toBe('06:00 PM');
+    const upright = (await card.boundingBox())!.height;
+
+    await pastMidnight(page);
+    // The phone turned on its side draws the screen again: its card is as high as the screen less 400.
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await expect.poll(async () => (await card.boundingBox())!.height).toBeLessThan(upright);
+    expect(await shown()).toEqual(before);
+    await page.setViewportSize(PHONE);
+    await expect.poll(async () => (await card.boundingBox())!.height).toBe(upright);
+    expect(await shown()).toEqual(before);
+    expect(datesAsked(app, 'bumper_kulukkal_winner')).toEqual(['2026-12-19']);
+    await app.shot('draw-results-past-midnight');
+  });
+});

@@ -1,19 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { signInFromStart, type AppSession } from './fixtures';
+import { signInFromStart, type AppSession, type SentWithin } from './fixtures';
 
 /** The screen in front: screens beneath stay in the page, hidden. */
 export const front = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-/** Signs in from the start (the demo member unless `mobile` says another) and puts the daily pop-up and the sign-in toast away. */
-export async function signedIn(app: AppSession, mobile?: string): Promise<void> {
+/**
+ * Signs in from the start (the demo member unless `mobile` says another) and puts the daily pop-up and
+ * the sign-in toast away. Gives the phone's moments around the sign-in, as signInFromStart does.
+ */
+export async function signedIn(app: AppSession, mobile?: string): Promise<SentWithin> {
   const { page } = app;
-  await signInFromStart(page, mobile);
+  const signIn = await signInFromStart(page, mobile);
   const popup = page.getByTestId('daily-popup');
   await popup.waitFor();
   await popup.getByRole('button', { name: 'CANCEL' }).click();
   await popup.waitFor({ state: 'detached' });
   await page.clock.runFor(2500);
+  return signIn;
 }
 
 /** Opens the front dashboard's drawer and taps `entry`. */

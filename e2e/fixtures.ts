@@ -5,6 +5,7 @@ import { test as base, expect, type Browser, type BrowserContext, type Page } fr
 
 import { PHONE, PHONE_CONTEXT } from './browser';
 import { tapAndType, tapCentre } from './typing';
+import { indiaMoment } from '../demo-server/dates';
 import {
   startDemoServer,
   STORE_LISTING_PATH,
@@ -43,6 +44,11 @@ export interface OpenOptions {
   time?: string;
   server?: DemoServer;
   serverOptions?: DemoServerOptions;
+  /**
+   * The demo server's clock keeps the phone's time: it starts with it, goes on as it goes on, and
+   * jumps when the journey moves the phone's clock (runFor, fastForward, setSystemTime).
+   */
+  serverFollowsPhone?: boolean;
 }
 
 const DEFAULT_TIME = '2026-12-19T09:30:00+05:30';
@@ -58,10 +64,18 @@ async function open(browser: Browser, options: OpenOptions, closers: (() => Prom
     );
   }
   const ownServer = !options.server;
+  const time = new Date(options.time ?? DEFAULT_TIME);
+  const follower = options.serverFollowsPhone ? followingClock(time) : null;
+  if (follower && !ownServer) throw new Error('serverFollowsPhone needs the session to start its own server');
   const server =
     options.server ?? // No store listing unless a journey asks for one: the update prompt would cover what others look at.
-    (await startDemoServer({ staticDir: DIST, quiet: true, storeListing: null, ...options.serverOptions }));
-  const time = new Date(options.time ?? DEFAULT_TIME);
+    (await startDemoServer({
+      staticDir: DIST,
+      quiet: true,
+      storeListing: null,
+      ...options.serverOptions,
+      ...(follower ? { now: follower.now } : {}),
+    }));
 
   const device = async (): Promise<AppSession> => {
     const context = await browser.newContext(PHONE_CONTEXT);
@@ -102,6 +116,7 @@ async function open(browser: Browser, options: OpenOptions, closers: (() => Prom
   };
   closers.push(stopServer);
   const first = await device();
+  follower?.follow(first.page);
   // Closing the first phone also stops the server it started.
   const closeFirst = first.close;
   first.close = async () => {
@@ -144,14 +159,85 @@ function exportReadsStoreListing(): boolean {
   );
 }
 
-/** From a first start: the splash's 3 seconds, then the login form, to the dashboard. */
-export async function signInFromStart(page: Page, mobile = '9876543210', password = 'demo1234'): Promise<void> {
+/**
+ * A clock for the demo server that reads what the phone's reads: the phone's starting time plus the
+ * time that has really gone by, plus every jump the journey makes on the phone's clock.
+ */
+function followingClock(start: Date) {
+  const begun = Date.now();
+  let moved = 0;
+  const now = () => new Date(start.getTime() + moved + (Date.now() - begun));
+  const millis = (ticks: number | string) => {
+    if (typeof ticks !== 'number') throw new Error(`move the phone's clock by milliseconds, not "${ticks}"`);
+    return ticks;
+  };
+  return {
+    now,
+    follow(page: Page) {
+      const { clock } = page;
+      const runFor = clock.runFor.bind(clock);
+      const fastForward = clock.fastForward.bind(clock);
+      const setSystemTime = clock.setSystemTime.bind(clock);
+      clock.runFor = async (ticks) => {
+        await runFor(ticks);
+        moved += millis(ticks);
+      };
+      clock.fastForward = async (ticks) => {
+        await fastForward(ticks);
+        moved += millis(ticks);
+      };
+      clock.setSystemTime = async (to) => {
+        await setSystemTime(to);
+        moved += new Date(to).getTime() - now().getTime();
+      };
+    },
+  };
+}
+
+/** The phone's clock as the app writes a moment it sends: "yyyy-MM-dd HH:mm:ss", the members' time zone. */
+export async function phoneMoment(page: Page): Promise<string> {
+  return indiaMoment(new Date(await page.evaluate(() => Date.now())));
+}
+
+/** The phone's clock just before and just after something that sends a moment. */
+export interface SentWithin {
+  from: string;
+  to: string;
+}
+
+/** Runs `act` and gives the phone's moments around it: whatever it sent was taken between them. */
+export async function within(page: Page, act: () => Promise<void>): Promise<SentWithin> {
+  const from = await phoneMoment(page);
+  await act();
+  return { from, to: await phoneMoment(page) };
+}
+
+/**
+ * A moment sent, on the 24-hour clock, taken while it was being sent: just after midnight "00" (not
+ * the 12-hour "12"), at 13:xx "13" (not "01"), at 23:59 that day's date.
+ */
+export function expectSentWithin(sent: string | undefined, { from, to }: SentWithin): void {
+  expect(sent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  // Texts of one fixed shape, largest unit first: they sort as the moments they name.
+  expect(sent! >= from && sent! <= to, `${sent} is from ${from} to ${to}`).toBe(true);
+}
+
+/** The value of `key` in a request's fields. */
+export const fieldOf = (request: RecordedRequest, key: string) => request.fields.find(([k]) => k === key)?.[1];
+
+/**
+ * From a first start: the splash's 3 seconds, then the login form, to the dashboard. Gives the
+ * phone's moments around the tap on "Sign in", which the sign-in's `datetime` lies between.
+ */
+export async function signInFromStart(page: Page, mobile = '9876543210', password = 'demo1234'): Promise<SentWithin> {
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3500);
   await tapAndType(page, page.getByPlaceholder('Mobile Number'), mobile);
   await tapAndType(page, page.getByPlaceholder('Password'), password);
-  await tapCentre(page, page.getByRole('button', { name: 'Sign in', exact: true }));
-  await page.getByTestId('screen-Home').waitFor();
+  return within(page, async () => {
+    await tapCentre(page, page.getByRole('button', { name: 'Sign in', exact: true }));
+    await page.getByTestId('screen-Home').waitFor();
+  });
 }
 
 /** Requests the browser sent for `method` (a journey's own look-ups come from Node). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { front, fromDrawer, signedIn } from './drawerSteps';
-import { expect, methodsSent, test } from './fixtures';
+import { expect, expectSentWithin, fieldOf, methodsSent, test, within } from './fixtures';
 import { tapAndClear, tapAndType, tapCentre } from './typing';
 
 const TIME = '2026-12-19T09:30:00+05:30';
@@ -11,6 +11,26 @@ test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) 
 
 const buttonColour = (page: Page, testId: string) =>
   front(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** "Withdraw" on the wallet screen in front, the amount typed into its dialog, then "OK". */
+async function withdraw(page: Page, amount: string): Promise<void> {
+  await tapCentre(page, front(page, 'withdraw'));
+  const dialog = page.getByTestId('amount-dialog');
+  await dialog.getByText('Enter Amount').waitFor();
+  await page.clock.runFor(300);
+  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
+  await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Lakshmi Narayanan's bank account, typed into the bank details form. */
+async function typeBankDetails(page: Page): Promise<void> {
+  const form = front(page, 'screen-BankDetails');
+  await tapAndType(page, form.getByLabel('Account Name'), 'Lakshmi Narayanan');
+  await tapAndType(page, form.getByLabel('Account No'), '30012345678');
+  await tapAndType(page, form.getByLabel('Bank', { exact: true }), 'Vaigai Grama Bank');
+  await tapAndType(page, form.getByLabel('IFSC Code'), 'VGAB0001234');
+}
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zoriva.pref.${k}`), key);
 
@@ -122,10 +142,7 @@ test('under the limit the button is grey; bank details entered once, then shown 
     await form.getByText(`Please Enter ${message}`).waitFor();
   }
   expect(methodsSent(app, 'bank_details_add')).toHaveLength(0);
-  await tapAndType(page, form.getByLabel('Account Name'), 'Lakshmi Narayanan');
-  await tapAndType(page, form.getByLabel('Account No'), '30012345678');
-  await tapAndType(page, form.getByLabel('Bank', { exact: true }), 'Vaigai Grama Bank');
-  await tapAndType(page, form.getByLabel('IFSC Code'), 'VGAB0001234');
+  await typeBankDetails(page);
   await app.shot('bank-details-filled');
   await tapCentre(page, form.getByRole('button', { name: 'Submit' }));
   await page.getByText('Submit Successfully').waitFor();
@@ -146,3 +163,45 @@ test('under the limit the button is grey; bank details entered once, then shown 
   expect(await form.getByRole('button', { name: 'Submit' }).count()).toBe(0);
   await app.shot('bank-details-read-only');
 });
+
+/**
+ * The moments a member's sign-in, withdrawal and bank details send, at hours where a 12-hour clock
+ * or the wrong day would show: just after midnight, noon, 13:xx and 23:59.
+ */
+const HOURS = [
+  '2026-12-19T00:05:00+05:30',
+  '2026-12-19T12:00:00+05:30',
+  '2026-12-19T13:30:00+05:30',
+  '2026-12-19T23:59:00+05:30',
+];
+
+for (const at of HOURS) {
+  test(`at ${at.slice(11, 16)}: the sign-in's datetime, the withdrawal's request_date and the bank details' created_datetime`, async ({
+    openApp,
+  }) => {
+    const app = await openApp({ time: at, serverFollowsPhone: true });
+    const { page } = app;
+    const signIn = await signedIn(app);
+    expectSentWithin(fieldOf(methodsSent(app, 'login_with_password')[0], 'datetime'), signIn);
+
+    await fromDrawer(page, 'Wallet', 'screen-Wallet');
+    const withdrawal = await within(page, async () => {
+      await withdraw(page, '100');
+      await page.getByText('Submit Successfully').waitFor();
+    });
+    const [request] = methodsSent(app, 'payment_request');
+    expectSentWithin(fieldOf(request, 'request_date'), withdrawal);
+    expect(fieldOf(request, 'amount')).toBe('100');
+
+    // Lakshmi Narayanan, who has no bank account on file, on a phone of her own.
+    const other = await app.otherDevice();
+    await signedIn(other, '9876500012');
+    await fromDrawer(other.page, 'Bank Details', 'screen-BankDetails');
+    await typeBankDetails(other.page);
+    const added = await within(other.page, async () => {
+      await tapCentre(other.page, front(other.page, 'screen-BankDetails').getByRole('button', { name: 'Submit' }));
+      await other.page.getByText('Submit Successfully').waitFor();
+    });
+    expectSentWithin(fieldOf(methodsSent(app, 'bank_details_add')[0], 'created_datetime'), added);
+  });
+}
