@@ -2,7 +2,7 @@ import { runInThisContext } from 'node:vm';
 
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import type { TransportFetch } from './answerBody';
-import { api } from './methods';
+import { api } from '../../test/operations';
 import { ApiFailure } from './problem';
 import { configureTransport, MAX_ANSWER_BYTES, postForm } from './request';
 

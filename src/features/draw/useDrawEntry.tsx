@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import type { Outcomes } from '../../app/screenInFront';
 import { useSubmit } from '../../app/useSubmit';
 import { formatDay, now } from '../../platform/clock';

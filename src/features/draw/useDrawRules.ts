@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import type { Outcomes } from '../../app/screenInFront';
 import { type Loaded, useLoad } from '../../app/useLoad';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { preferences } from '../../platform/preferences';
 import { useMemberId } from '../signIn/memberId';
 import { deviceIdentity } from '../signIn/signIn';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { preferences } from '../../platform/preferences';
 import { useMemberId } from '../signIn/memberId';

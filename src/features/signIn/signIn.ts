@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { ApiFailure } from '../../api/problem';
 import type { MemberRecord } from './memberAnswer';
 import { formatMoment, now } from '../../platform/clock';

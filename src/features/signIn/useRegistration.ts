@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
 import type { ScreenProps } from '../../app/routes';
 import type { Outcomes } from '../../app/screenInFront';

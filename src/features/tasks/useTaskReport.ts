@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { useSubmit } from '../../app/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { storedMemberId } from '../signIn/memberId';

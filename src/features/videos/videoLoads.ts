@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { formatDay, now } from '../../platform/clock';
 import type { CommissionVideo } from './commissionAnswer';

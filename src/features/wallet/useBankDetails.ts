@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { useSubmit } from '../../app/useSubmit';

@@ -1,4 +1,4 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { getPushToken } from '../../platform/push';
 import type { Transaction } from './transactionsAnswer';

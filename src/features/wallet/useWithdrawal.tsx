@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
 import { type Outcomes, useOutcomes } from '../../app/screenInFront';
 import { useSubmit } from '../../app/useSubmit';
