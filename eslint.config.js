@@ -68,7 +68,7 @@ module.exports = defineConfig([
   },
   {
     // A record's reader and its type share the record's name, as in `MemberAnswer.fromJson` and `: MemberAnswer`.
-    files: ['src/**/*Answer.ts', 'src/api/schema.ts', 'src/features/signIn/memberAnswer.ts'],
+    files: ['src/**/*Answer.ts', 'src/api/schema.ts', 'src/session/memberAnswer.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {

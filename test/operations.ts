@@ -9,12 +9,14 @@ import { api as signInApi } from '../src/features/signIn/operations';
 import { api as tasksApi } from '../src/features/tasks/operations';
 import { api as videosApi } from '../src/features/videos/operations';
 import { api as walletApi } from '../src/features/wallet/operations';
+import { api as sessionApi } from '../src/session/operations';
 
 /**
  * Every operation the features bind, in one table: a server operation no feature binds to a record
  * fails the typecheck here.
  */
 export const api = {
+  ...sessionApi,
   ...signInApi,
   ...homeApi,
   ...videosApi,

@@ -1,7 +1,7 @@
 import { parseJson, type JsonObject } from './json';
 import { ApiFailure } from './problem';
 import { DashboardAnswer } from '../features/home/dashboardAnswer';
-import { MemberAnswer } from '../features/signIn/signInAnswer';
+import { MemberAnswer } from '../session';
 import { StatusAnswer } from './statusAnswer';
 import {
   anyValue,

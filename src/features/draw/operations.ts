@@ -1,5 +1,5 @@
 import { operation } from '../../api/methods';
-import { MemberAnswer } from '../signIn/signInAnswer';
+import { MemberAnswer } from '../../session';
 import { DrawParticipantsAnswer } from './drawParticipantsAnswer';
 import { DrawResultAnswer } from './drawResultAnswer';
 import { DrawRulesAnswer } from './drawRulesAnswer';

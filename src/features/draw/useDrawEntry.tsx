@@ -5,7 +5,7 @@ import type { Outcomes } from '../../app/screenInFront';
 import { useSubmit } from '../../app/useSubmit';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../signIn/memberId';
+import { storedMemberId } from '../../session';
 import { JoinedConfirmation } from './JoinedConfirmation';
 import { joinedToday } from './joinedToday';
 

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { api } from './operations';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
-import { deviceIdentity } from '../signIn/signIn';
+import { deviceIdentity, useMemberId } from '../../session';
 import { planColour } from './drawerEntries';
 
 export interface DrawerMember {

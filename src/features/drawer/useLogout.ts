@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useOutcomes } from '../../app/screenInFront';
-import { logout } from '../signIn/savedSignIn';
+import { logout } from '../../session';
 
 /**
  * The drawer's "Logout": asks first; "Yes" signs out and pushes the login screen over everything,

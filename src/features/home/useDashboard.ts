@@ -3,7 +3,7 @@ import type { Outcomes } from '../../app/screenInFront';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
 import { rememberDrawCheck } from '../draw/joinedToday';

@@ -4,7 +4,7 @@ import { useOutcomes } from '../../app/screenInFront';
 import { copyText } from '../../platform/clipboard';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 
 export interface MemberIdHandover {
   /** The member's own id, read when the screen opens and only under a saved sign-in; else empty. */

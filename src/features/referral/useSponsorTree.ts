@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { api } from './operations';
 import { type Loaded, useLoad } from '../../app/useLoad';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import type { SponsoredAccount } from './sponsorTreeAnswer';
 
 /** The member's own place in the network, as the last sign-in stored it. */

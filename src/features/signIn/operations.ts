@@ -1,9 +1,7 @@
 import { operation } from '../../api/methods';
 import { OutcomeAnswer } from '../../api/outcomeAnswer';
-import { MemberAnswer } from './signInAnswer';
 
-/** The sign-in's operations, each with the record its answer is read as. */
+/** The registration's operation; the sign-in itself is the session's. */
 export const api = {
-  login_with_password: operation('login_with_password', MemberAnswer),
   member_register: operation('member_register', OutcomeAnswer),
 };

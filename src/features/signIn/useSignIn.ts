@@ -2,8 +2,7 @@ import type { ScreenProps } from '../../app/routes';
 import type { Outcomes } from '../../app/screenInFront';
 import { useSubmit } from '../../app/useSubmit';
 import { sayDeviceMismatch } from './deviceMismatch';
-import { saveMemberRecord } from './savedSignIn';
-import { signIn } from './signIn';
+import { saveMemberRecord, signIn } from '../../session';
 
 /**
  * The login form's sign-in with the number and password as typed. A press while one is on its

@@ -5,8 +5,7 @@ import { type Outcomes, useOutcomes } from '../../app/screenInFront';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { sayDeviceMismatch } from './deviceMismatch';
-import { readPassword, saveMemberRecord } from './savedSignIn';
-import { deviceIdentity, signIn } from './signIn';
+import { deviceIdentity, readPassword, saveMemberRecord, signIn } from '../../session';
 
 type SplashNavigation = ScreenProps<'Splash'>['navigation'];
 

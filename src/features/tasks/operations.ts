@@ -1,5 +1,5 @@
 import { operation } from '../../api/methods';
-import { MemberAnswer } from '../signIn/signInAnswer';
+import { MemberAnswer } from '../../session';
 import { DailyTasksAnswer } from './dailyTasksAnswer';
 
 /** The daily tasks' operations, each with the record its answer is read as. */

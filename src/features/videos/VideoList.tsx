@@ -7,7 +7,7 @@ import { useBackToHome } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { FullScreenHost } from './player/FullScreenHost';
 import { videoIdOf } from './player/videoId';
 import { useWatchAllowance } from './useWatchAllowance';

@@ -6,7 +6,7 @@ import { useOutcomes } from '../../app/screenInFront';
 import { useBackAction } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { useBalanceRefresh } from '../../session';
 import { useFullScreen } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';

@@ -11,7 +11,7 @@ import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import type { DialogHandle } from '../../ui/dialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { FullScreenHost } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';

@@ -3,7 +3,7 @@ import { refusalMessage } from '../../api/outcomeAnswer';
 import type { RootStackParamList } from '../../app/routes';
 import { useSubmit } from '../../app/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { useBalanceRefresh } from '../../session';
 
 export type WatchReportValues = RootStackParamList['WatchReport'];
 

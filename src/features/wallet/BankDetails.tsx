@@ -10,7 +10,7 @@ import { SubmitIndicator } from '../../ui/formFields';
 import { GradientButton } from '../../ui/GradientButton';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { OutlinedField } from '../../ui/OutlinedField';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { BANK_FIELDS, type BankFieldName, NO_BANK_TEXTS } from './bankFields';
 import { type ShownBankDetails, useBankDetails, useBankDetailsSubmit } from './useBankDetails';
 

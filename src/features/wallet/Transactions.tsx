@@ -6,7 +6,7 @@ import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import type { Transaction } from './transactionsAnswer';
 import { useTransactions } from './useTransactions';
 

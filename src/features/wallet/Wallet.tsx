@@ -10,7 +10,7 @@ import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { FADED_WHITE } from '../../ui/GradientButton';
 import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { useWithdrawal } from './useWithdrawal';
 import { useWithdrawalHistory } from './useWithdrawalHistory';
 import type { WalletTransaction } from './walletAnswer';

@@ -4,7 +4,7 @@ import { type Loaded, useLoad } from '../../app/useLoad';
 import { useSubmit } from '../../app/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../signIn/memberId';
+import { storedMemberId } from '../../session';
 import { BANK_FIELDS, type BankTexts, filledTexts } from './bankFields';
 
 export interface ShownBankDetails {

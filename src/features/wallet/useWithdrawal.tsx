@@ -7,7 +7,7 @@ import { useSubmit } from '../../app/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import type { DialogHandle, DialogOptions } from '../../ui/dialog';
 import { wholeUnits } from '../../ui/wholeUnits';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { useBalanceRefresh } from '../../session';
 import { AmountForm } from './AmountForm';
 import type { WalletFigures } from './walletFigures';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { preferences } from '../../platform/preferences';
+import { preferences } from '../platform/preferences';
 import { storedMemberId } from './memberId';
 import { readPassword, saveWalletFigures } from './savedSignIn';
 import { signIn } from './signIn';

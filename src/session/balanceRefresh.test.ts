@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { configureTransport } from '../../api/request';
-import { memoryBackend, preferences, type PreferenceValue } from '../../platform/preferences';
-import { fakes } from '../../../test/fakes';
-import { requestsFor, untilQuiet } from '../../../test/renderApp';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
+import { configureTransport } from '../api/request';
+import { memoryBackend, preferences, type PreferenceValue } from '../platform/preferences';
+import { fakes } from '../../test/fakes';
+import { requestsFor, untilQuiet } from '../../test/renderApp';
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../test/scriptedServer';
 import { useBalanceRefresh } from './balanceRefresh';
 
 // What a sign-in saved earlier: every key the refresh must leave alone, and the old figures.

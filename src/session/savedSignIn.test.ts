@@ -1,10 +1,10 @@
-import { configureTransport } from '../../api/request';
-import { parseJson, type JsonObject } from '../../api/json';
-import { settings } from '../../api/settings';
+import { configureTransport } from '../api/request';
+import { parseJson, type JsonObject } from '../api/json';
+import { settings } from '../api/settings';
 import { MemberAnswer } from './signInAnswer';
-import { preferences } from '../../platform/preferences';
-import { fakes } from '../../../test/fakes';
-import { startScriptedServer } from '../../../test/scriptedServer';
+import { preferences } from '../platform/preferences';
+import { fakes } from '../../test/fakes';
+import { startScriptedServer } from '../../test/scriptedServer';
 import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
 import { signIn } from './signIn';
 import { walletText } from './walletText';
@@ -107,7 +107,7 @@ test('logout removes the identity and keeps the password, the figures and the fl
 });
 
 test('the disk copy follows the writes in order and survives a reload', async () => {
-  const { memoryBackend } = jest.requireActual('../../platform/preferences');
+  const { memoryBackend } = jest.requireActual('../platform/preferences');
   const disk = memoryBackend({ stale: 'x', broken: 'y' });
   disk.disk.set('broken', '{not json');
   await preferences.load(disk);
