@@ -26,7 +26,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Login: lazyScreen(() => import('../features/signIn/Login').then((m) => m.Login)),
   Signup: lazyScreen(() => import('../features/signIn/Signup').then((m) => m.Signup)),
   Home: lazyScreen(() => import('../features/home/Home').then((m) => m.Home)),
-  Profile: lazyScreen(() => import('../features/drawer/Profile').then((m) => m.Profile)),
+  Profile: lazyScreen(() => import('../features/profile/Profile').then((m) => m.Profile)),
   VideoList: lazyScreen(() => import('../features/videos/VideoList').then((m) => m.VideoList)),
   WatchVideo: lazyScreen(() => import('../features/videos/WatchVideo').then((m) => m.WatchVideo)),
   WatchReport: lazyScreen(() => import('../features/videos/WatchReport').then((m) => m.WatchReport)),

@@ -4,7 +4,7 @@ import { preferences, type PreferenceValue } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { Drawer } from '../drawer/Drawer';
+import { Drawer } from '../drawer';
 
 const MEMBER = {
   member_id: 'ZOR10001',

@@ -8,9 +8,8 @@ import { useBackAction } from '../../app/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { Drawer } from '../drawer/Drawer';
-import { SidePanel } from '../drawer/SidePanel';
-import { UpgradeAlert } from '../updatePrompt/UpgradeAlert';
+import { Drawer, SidePanel } from '../drawer';
+import { UpgradeAlert } from '../updatePrompt';
 import { DashboardBody } from './DashboardBody';
 import { useDashboard } from './useDashboard';
 

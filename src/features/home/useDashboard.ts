@@ -6,7 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { useMemberId } from '../../session';
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
-import { rememberDrawCheck } from '../draw/joinedToday';
+import { rememberDrawCheck } from '../draw';
 
 /** What the dashboard answer gave, as far as it read. */
 export type DashboardFigures = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;
