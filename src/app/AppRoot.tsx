@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../ui/DialogHost';
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '../ui/fonts';
 import { ToastHost } from '../ui/toast';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { APP_FONTS, TAMIL_FONTS } from './fontFaces';
-import { fonts, type FontWeightName, tamilFonts } from '../ui/theme';
+import { fonts, type FontWeightName, tamilFonts } from './theme';
 
 /** On phones the faces come from the app package and load at once; texts wait for them. */
 export function useAppFonts(): boolean {

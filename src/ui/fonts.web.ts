@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { APP_FONTS, TAMIL_FONTS } from './fontFaces';
-import { fonts, type FontWeightName } from '../ui/theme';
+import { fonts, type FontWeightName } from './theme';
 
 /**
  * A browser downloads the faces; the splash screen has no text, so it does not wait for them and
