@@ -86,7 +86,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen's toasts and dialogs go through its outcomes (src/app/screenInFront.tsx), so that an
+    // A screen's toasts and dialogs go through its outcomes (src/screenKit/screenInFront.tsx), so that an
     // answer arriving after the member has left cannot open a dialog over another screen.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/features/updatePrompt/**'],
@@ -115,8 +115,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(ui|app|features)(/|$)',
-              message: 'src/platform imports no view, screen or feature: pass what it needs in.',
+              regex: '^(\\.\\./)+(ui|root|screenKit|session|features)(/|$)',
+              message: 'src/platform imports no view, screen, session or feature: pass what it needs in.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { material, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';

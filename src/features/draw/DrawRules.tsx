@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { material, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { api } from './operations';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { storedMemberId } from '../../session';

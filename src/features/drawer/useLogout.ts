@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useOutcomes } from '../../app/screenInFront';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { logout } from '../../session';
 
 /**

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Outcomes } from '../../app/screenInFront';
+import type { Outcomes } from '../../screenKit/screenInFront';
 import { material } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 

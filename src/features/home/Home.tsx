@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useConfirmExit } from '../../app/confirmExit';
-import type { ScreenProps } from '../../app/routes';
-import { useBackAction } from '../../app/useBackAction';
+import { useConfirmExit } from '../../screenKit/confirmExit';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';

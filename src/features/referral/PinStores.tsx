@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { material, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';

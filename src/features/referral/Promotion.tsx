@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HEADER_COLOR } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';

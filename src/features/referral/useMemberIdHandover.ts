@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useOutcomes } from '../../app/screenInFront';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { copyText } from '../../platform/clipboard';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';

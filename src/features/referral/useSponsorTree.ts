@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../app/useLoad';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import { preferences } from '../../platform/preferences';
 import { useMemberId } from '../../session';
 import type { SponsoredAccount } from './sponsorTreeAnswer';

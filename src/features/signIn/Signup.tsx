@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackAction } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,

@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../app/routes';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import type { ScreenProps } from '../../screenKit/routes';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { sayDeviceMismatch } from './deviceMismatch';
 import { saveMemberRecord, signIn } from '../../session';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
-import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import type { ScreenProps } from '../../screenKit/routes';
+import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { sayDeviceMismatch } from './deviceMismatch';

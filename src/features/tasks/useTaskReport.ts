@@ -1,5 +1,5 @@
 import { api } from './operations';
-import { useSubmit } from '../../app/useSubmit';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { storedMemberId } from '../../session';
 import { showTaskReported } from './TaskReported';

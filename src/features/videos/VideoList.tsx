@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackToHome } from '../../app/useBackAction';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { material, theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackAction } from '../../app/useBackAction';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { useBalanceRefresh } from '../../session';

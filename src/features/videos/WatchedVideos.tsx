@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { theme } from '../../ui/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useOutcomes } from '../../app/screenInFront';
+import { useBackAction } from '../../screenKit/useBackAction';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { lockPortrait } from '../../platform/device';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoad } from '../../app/useLoad';
+import { useLoad } from '../../screenKit/useLoad';
 import { preferences } from '../../platform/preferences';
 import { wholeUnits } from '../../ui/wholeUnits';
 import { loadWatchedToday } from './videoLoads';

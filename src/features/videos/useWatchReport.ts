@@ -1,7 +1,7 @@
 import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import type { RootStackParamList } from '../../app/routes';
-import { useSubmit } from '../../app/useSubmit';
+import type { RootStackParamList } from '../../screenKit/routes';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { useBalanceRefresh } from '../../session';
 

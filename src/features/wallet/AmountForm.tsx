@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts, material, theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';
 import { wholeUnits } from '../../ui/wholeUnits';

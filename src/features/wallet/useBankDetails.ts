@@ -1,7 +1,7 @@
 import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Loaded, useLoad } from '../../app/useLoad';
-import { useSubmit } from '../../app/useSubmit';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { storedMemberId } from '../../session';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 
 import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Outcomes, useOutcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import type { DialogHandle, DialogOptions } from '../../ui/dialog';
 import { wholeUnits } from '../../ui/wholeUnits';

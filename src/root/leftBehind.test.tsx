@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { OperationName } from '../api/contract';
-import type { RouteName } from './routes';
+import type { RouteName } from '../screenKit/routes';
 import { preferences } from '../platform/preferences';
 import { renderApp, type AppUnderTest } from '../../test/renderApp';
 import { answerOf, GOOD, LINES, REFRESHED, requestOf, withTableClock, watchMessages } from '../../test/screenLines';

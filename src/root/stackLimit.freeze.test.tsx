@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/renderApp';
-import type { RouteName } from './routes';
+import type { RouteName } from '../screenKit/routes';
 import { KEPT_BELOW_TOP } from './stackLimit';
 
 /**

@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { RouteName, ScreenProps } from './routes';
-import { withGuardedNavigation } from './screenInFront';
+import type { RouteName, ScreenProps } from '../screenKit/routes';
+import { withGuardedNavigation } from '../screenKit/screenInFront';
 import { Splash } from '../features/signIn/Splash';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for

@@ -13,9 +13,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../ui/DialogHost';
 import { useAppFonts } from '../ui/fonts';
 import { ToastHost } from '../ui/toast';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../screenKit/routes';
 import { screens } from './screens';
-import { ScreenPlace } from './screenInFront';
+import { ScreenPlace } from '../screenKit/screenInFront';
 import { StackPlace, useStackLimit } from './stackLimit';
 import { HEADER_COLOR, theme } from '../ui/theme';
 
