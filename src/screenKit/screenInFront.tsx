@@ -12,11 +12,11 @@ import { showToast } from '../ui/toast';
  * - Navigation: every screen's navigation (its `navigation` prop and `useNavigation()`) does
  *   nothing while the screen is not the top of the stack or is gone.
  * - What an opening load has to say (an empty list, a pop-up) is said only in front; a list left
- *   behind shows nothing (`useLoad` hands its load `whenLoaded`).
+ *   behind shows nothing (`useLoad` hands its load `loadOutcomes` as `said`).
  * - What an action has to say is always said, since the member should learn that a withdrawal,
  *   a report or an entry went through: its toasts show wherever the member is, and a dialog it
  *   would have opened becomes a toast of the dialog's title (`useSubmit` hands its action
- *   `whenDone`).
+ *   `actionOutcomes` as `said`).
  *
  * What the answer writes to the store is written either way.
  */

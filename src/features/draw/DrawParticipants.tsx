@@ -25,7 +25,7 @@ const participantCells = (row: DrawParticipant) => [
  * open whatever the time and whether the list has come. A failed request keeps the indicator up.
  */
 export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>) {
-  const opened = useDrawParticipants();
+  const participants = useDrawParticipants();
   const resultTime = useDrawResultTime();
   const insets = useSafeAreaInsets();
   const back = useBackToHome();
@@ -39,9 +39,9 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
       </AppText>
       <TableHeader titles={['S.No', 'Participant’s Name']} {...TABLE} />
       <TableRows
-        rows={opened.status === 'done' ? opened.value : []}
+        rows={participants.status === 'done' ? participants.value : []}
         cellsOf={participantCells}
-        loading={opened.status !== 'done'}
+        loading={participants.status !== 'done'}
         testID="participants"
         loadingTestID="participants-loading"
         {...TABLE}

@@ -13,7 +13,7 @@ const winnerPicture = require('../../../assets/images/winner.png');
 
 /** The winner of today's draw. The screen does not look at the clock: the server decides. */
 export function DrawResult() {
-  const opened = useDrawResult();
+  const result = useDrawResult();
   const { height } = useWindowDimensions();
   const back = useBackToHome();
 
@@ -21,11 +21,11 @@ export function DrawResult() {
     <View style={styles.screen} testID="screen-DrawResult">
       <AppBar title="Results" leading="back" onLeading={back} />
       <AppBarPainter />
-      {opened.status !== 'done' ? (
+      {result.status !== 'done' ? (
         <LoadingIndicator testID="results-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <WinnerCard winner={opened.value} minHeight={Math.max(height - 400, 0)} />
+          <WinnerCard winner={result.value} minHeight={Math.max(height - 400, 0)} />
         </ScrollView>
       )}
     </View>

@@ -25,7 +25,7 @@ export function DrawRules({
   language: DrawLanguage;
   navigation: ScreenProps<'DrawInstructions' | 'DrawInstructionsTamil'>['navigation'];
 }) {
-  const opened = useDrawRules(language);
+  const rules = useDrawRules(language);
   const back = useBackToHome();
   const insets = useSafeAreaInsets();
 
@@ -33,7 +33,7 @@ export function DrawRules({
     <View style={styles.screen} testID={`screen-${SCREEN_OF[language]}`}>
       <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
       <AppBarPainter />
-      {opened.status !== 'done' ? (
+      {rules.status !== 'done' ? (
         <LoadingIndicator testID="draw-rules-loading" />
       ) : (
         // Rules longer than the screen scroll, so "Proceed" can always be reached.
@@ -54,7 +54,7 @@ export function DrawRules({
             />
           </View>
           <AppText tamil={language === 'tamil'} style={styles.rules} testID="draw-rules">
-            {opened.value}
+            {rules.value}
           </AppText>
           <GradientButton label="Proceed" onPress={() => navigation.push('DrawEntry')} style={styles.proceed} />
         </ScrollView>

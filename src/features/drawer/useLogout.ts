@@ -10,9 +10,9 @@ import { logout } from '../../session';
  */
 export function useLogout(): () => void {
   const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   return () => {
-    onScreen.dialog({
+    said.dialog({
       title: 'Logout',
       message: 'Are you sure you want to exit?',
       dismissible: true,

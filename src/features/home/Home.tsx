@@ -15,7 +15,7 @@ import { useDashboard } from './useDashboard';
 
 /** The signed-in member's dashboard: greeting, plan, the five wallet figures, and the side drawer. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const opened = useDashboard();
+  const dashboard = useDashboard();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const confirmExit = useConfirmExit();
 
@@ -34,11 +34,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       <AppBar title="ZORIVA" leading="menu" onLeading={() => setDrawerOpen(true)} />
       <AppBarPainter />
       <UpgradeAlert>
-        {opened.status === 'loading' ? (
+        {dashboard.status === 'loading' ? (
           <LoadingIndicator testID="home-loading" />
         ) : (
           <DashboardBody
-            figures={opened.status === 'done' ? opened.value : {}}
+            figures={dashboard.status === 'done' ? dashboard.value : {}}
             onOpenWallet={() => navigation.push('Wallet')}
           />
         )}

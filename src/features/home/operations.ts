@@ -1,5 +1,5 @@
 import { operation } from '../../api/methods';
-import { StatusAnswer } from '../../api/statusAnswer';
+import { StrictStatusAnswer } from '../../api/strictStatusAnswer';
 import { DailyPopupAnswer } from './dailyPopupAnswer';
 import { DashboardAnswer } from './dashboardAnswer';
 
@@ -7,5 +7,5 @@ import { DashboardAnswer } from './dashboardAnswer';
 export const api = {
   dashboard: operation('dashboard', DashboardAnswer),
   daily_popup: operation('daily_popup', DailyPopupAnswer),
-  bumper_participant_check: operation('bumper_participant_check', StatusAnswer),
+  bumper_participant_check: operation('bumper_participant_check', StrictStatusAnswer),
 };

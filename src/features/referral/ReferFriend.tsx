@@ -5,14 +5,14 @@ import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
-import { useMemberIdHandover } from './useMemberIdHandover';
+import { useCopyAndShareMemberId } from './useCopyAndShareMemberId';
 
 const refer = require('../../../assets/images/refer.png');
 
 /** Passes on the member's own id: copied or shared as the id alone, nothing added. */
 export function ReferFriend() {
   const back = useBackToHome();
-  const { memberId, copy, share } = useMemberIdHandover();
+  const { memberId, copy, share } = useCopyAndShareMemberId();
 
   return (
     <View style={styles.screen} testID="screen-ReferFriend">

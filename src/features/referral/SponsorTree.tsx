@@ -21,10 +21,10 @@ export function cardColour(index: number): string {
 /** "Genealogy Tree": the member's own place in the network and the accounts sponsored directly. */
 export function SponsorTree({ navigation }: ScreenProps<'SponsorTree'>) {
   const back = useBackToHome();
-  const { place, accounts: opened } = useSponsorTree();
+  const { place, accounts: sponsored } = useSponsorTree();
   // Without a member id nothing was asked, and the indicator stays.
-  const waiting = opened.status === 'loading' || (opened.status === 'done' && opened.value === null);
-  const accounts = opened.status === 'done' ? (opened.value ?? []) : [];
+  const waiting = sponsored.status === 'loading' || (sponsored.status === 'done' && sponsored.value === null);
+  const accounts = sponsored.status === 'done' ? (sponsored.value ?? []) : [];
 
   return (
     <View style={styles.screen} testID="screen-SponsorTree">

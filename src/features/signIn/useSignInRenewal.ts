@@ -39,7 +39,7 @@ async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobilen
   }
 }
 
-async function readSavedSignIn(navigation: SplashNavigation, said: Outcomes) {
+async function renewSavedSignInAndNavigate(navigation: SplashNavigation, said: Outcomes) {
   await deviceIdentity();
   preferences.setBool('checkk', true);
   if (preferences.getBool('login') === true) {
@@ -54,10 +54,10 @@ async function readSavedSignIn(navigation: SplashNavigation, said: Outcomes) {
 /** The splash screen's one look at the saved sign-in: renewed, it leads home; else to the login screen. */
 export function useSignInRenewal(navigation: SplashNavigation): void {
   const started = useRef(false);
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void readSavedSignIn(navigation, onScreen);
-  }, [navigation, onScreen]);
+    void renewSavedSignInAndNavigate(navigation, said);
+  }, [navigation, said]);
 }

@@ -38,9 +38,9 @@ function DialogPlayer({ address }: { address: string }) {
 
 /** The videos the member has watched and reported, each with its date, duration and amount. */
 export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
-  const opened = useWatchedVideos(useMemberId());
+  const watched = useWatchedVideos(useMemberId());
   const dialog = useRef<DialogHandle | null>(null);
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const back = useBackAction(() => {
     if (dialog.current) return dialog.current.close();
     navigation.push('Home');
@@ -54,7 +54,7 @@ export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
   );
 
   const play = (video: WatchedVideo) => {
-    dialog.current = onScreen.dialog({
+    dialog.current = said.dialog({
       content: <DialogPlayer address={video.video_url} />,
       buttons: [],
       dismissible: true,
@@ -67,13 +67,13 @@ export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
     });
   };
 
-  const videos = opened.status === 'done' ? opened.value : [];
+  const videos = watched.status === 'done' ? watched.value : [];
 
   return (
     <FullScreenHost turns={false}>
       <View style={styles.screen} testID="screen-WatchedVideos">
         <AppBar title="Watched Videos" leading="back" onLeading={back} />
-        {opened.status === 'loading' ? (
+        {watched.status === 'loading' ? (
           <LoadingIndicator testID="watched-loading" />
         ) : (
           <FlatList

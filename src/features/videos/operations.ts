@@ -1,5 +1,5 @@
 import { operation } from '../../api/methods';
-import { OutcomeAnswer } from '../../api/outcomeAnswer';
+import { AlwaysReadableOutcomeAnswer } from '../../api/outcomeAnswer';
 import { CommissionAnswer } from './commissionAnswer';
 import { VideoListAnswer } from './videoListAnswer';
 import { WatchedMinutesAnswer } from './watchedMinutesAnswer';
@@ -9,7 +9,7 @@ import { WatchedVideosAnswer } from './watchedVideosAnswer';
 export const api = {
   videos_list: operation('videos_list', VideoListAnswer),
   video_total_mins: operation('video_total_mins', WatchedMinutesAnswer),
-  video_view_detail: operation('video_view_detail', OutcomeAnswer),
+  video_view_detail: operation('video_view_detail', AlwaysReadableOutcomeAnswer),
   watched_videos: operation('watched_videos', WatchedVideosAnswer),
   commission: operation('commission', CommissionAnswer),
 };

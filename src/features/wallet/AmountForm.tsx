@@ -5,7 +5,7 @@ import { fonts, material, theme } from '../../ui/theme';
 import { useOutcomes } from '../../screenKit/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';
-import { wholeUnits } from '../../ui/wholeUnits';
+import { wholeUnits } from '../../money/wholeUnits';
 
 /**
  * The field and the "OK" of the amount dialog. Each dialog holds its own text, so a reopened one
@@ -13,12 +13,12 @@ import { wholeUnits } from '../../ui/wholeUnits';
  */
 export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm: (amount: string) => boolean }) {
   const [amount, setAmount] = useState('');
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
     const whole = wholeUnits(text);
-    if (whole !== null && whole > balance) onScreen.toast('Withdraw limit exceeded');
+    if (whole !== null && whole > balance) said.toast('Withdraw limit exceeded');
   };
   const confirm = () => {
     if (done.current) return;

@@ -6,7 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
 import { useMemberId } from '../../session';
 
-export interface MemberIdHandover {
+export interface MemberIdCopyAndShare {
   /** The member's own id, read when the screen opens and only under a saved sign-in; else empty. */
   memberId: string;
   /** Puts the id on the clipboard and says "Copied". */
@@ -16,11 +16,11 @@ export interface MemberIdHandover {
 }
 
 /** Passing on the member's id: copied or shared as the id alone, nothing added. */
-export function useMemberIdHandover(): MemberIdHandover {
+export function useCopyAndShareMemberId(): MemberIdCopyAndShare {
   const storedId = useMemberId();
   const [signedIn] = useState(() => preferences.has('login'));
   const memberId = signedIn ? (storedId ?? '') : '';
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
 
   // With no id there is nothing to pass on, so both do nothing rather than hand over an empty text.
   const copy = async () => {
@@ -30,12 +30,12 @@ export function useMemberIdHandover(): MemberIdHandover {
     } catch {
       return; // the clipboard refused: saying "Copied" would be untrue
     }
-    onScreen.toast('Copied');
+    said.toast('Copied');
   };
   const share = async () => {
     if (!memberId) return;
     try {
-      if ((await shareText(memberId)) === 'clipboard') onScreen.toast('Copied');
+      if ((await shareText(memberId)) === 'clipboard') said.toast('Copied');
     } catch {
       // the sheet or the clipboard refused: nothing to say
     }
