@@ -50,7 +50,8 @@ import { closedPortUrl, type Recorded, type ScriptedReply } from '../../test/scr
  *   login   the login screen after the splash screen's 3 seconds; the saved sign-in stays
  *   ok      as with status 200: the line's success path
  *   same    the press's own success path runs on; this request shows and writes nothing
- *   -       the screen sends no request (one cell: it opens and sends nothing)
+ *   -       the screen sends no request (one cell: it opens and sends nothing); a line without an
+ *           operation has this cell without a row here
  */
 const EXPECTED = `
   line                | refused | reset  | timeout | html200 | html500 | json500 | noRows | noResponse | wrongType
@@ -61,10 +62,8 @@ const EXPECTED = `
   Home draw check     | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
   Home pop-up         | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
   Home drawer probe   | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  Profile           | -       | -      | -       | -       | -       | -       | -      | -          | -
   VideoList            | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   VideoList total      | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  WatchVideo        | -       | -      | -       | -       | -       | -       | -      | -          | -
   WatchReport           | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
   WatchReport refresh   | same    | same   | same    | same    | same    | ok      | same   | same       | same
   WatchedVideos       | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
@@ -81,7 +80,6 @@ const EXPECTED = `
   DrawEntry   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
   DrawParticipants   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
   DrawResult             | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  ReferFriend         | -       | -      | -       | -       | -       | -       | -      | -          | -
   SponsorTree    | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   PinStores           | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
   Promotion           | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
@@ -284,6 +282,13 @@ function parseTable(text: string): [string, Fault | typeof ANY_FAULT, Code][] {
     // A screen that sends nothing has one cell: no fault can reach it.
     if (codes.every((code) => code === '-')) cells.push([name, ANY_FAULT, '-']);
     else FAULTS.forEach((fault, i) => cells.push([name, fault, codes[i] as Code]));
+  }
+  // A line that sends nothing needs no row: it opens and sends nothing under any fault.
+  const named = new Set(rows.map(([name]) => name));
+  for (const [name, line] of Object.entries(LINES)) {
+    if (named.has(name)) continue;
+    if (line.op) throw new Error(`line "${name}" sends ${line.op} and needs a row`);
+    cells.push([name, ANY_FAULT, '-']);
   }
   return cells;
 }
