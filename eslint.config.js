@@ -29,6 +29,42 @@ const OUTSIDE_PLATFORM = [
   },
 ];
 
+// The layers, from the ground up: platform and api know nothing above them; money is arithmetic;
+// ui draws; session is the signed-in member; screenKit is what screens are built on; the features
+// use those and each other only through an index.ts; the root puts it all together.
+const FEATURES = [
+  'draw',
+  'drawer',
+  'home',
+  'profile',
+  'referral',
+  'signIn',
+  'tasks',
+  'updatePrompt',
+  'videos',
+  'wallet',
+];
+const above = (layer, ...higher) => ({
+  target: `./src/${layer}`,
+  from: higher.map((name) => `./src/${name}`),
+  message: `src/${layer} stands below ${higher.join(', ')}: pass what it needs in.`,
+});
+const LAYERS = [
+  above('platform', 'api', 'money', 'ui', 'session', 'screenKit', 'features', 'root'),
+  above('api', 'money', 'ui', 'session', 'screenKit', 'features', 'root'),
+  above('money', 'ui', 'session', 'screenKit', 'features', 'root'),
+  above('ui', 'session', 'screenKit', 'features', 'root'),
+  above('session', 'screenKit', 'features', 'root'),
+  above('screenKit', 'features', 'root'),
+  ...FEATURES.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
+    message: 'A feature uses another only through what its index.ts offers.',
+  })),
+  above('features', 'root'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     // A record's reader and its type share the record's name, as in `MemberAnswer.fromJson` and `: MemberAnswer`.
-    files: ['src/**/*Answer.ts', 'src/api/schema.ts', 'src/features/signIn/memberAnswer.ts'],
+    files: ['src/**/*Answer.ts', 'src/api/schema.ts', 'src/session/memberAnswer.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
@@ -86,7 +122,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen's toasts and dialogs go through its outcomes (src/app/screenInFront.tsx), so that an
+    // A screen's toasts and dialogs go through its outcomes (src/screenKit/screenInFront.tsx), so that an
     // answer arriving after the member has left cannot open a dialog over another screen.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/features/updatePrompt/**'],
@@ -126,20 +162,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // src/platform holds phone facilities only: it knows no view, no screen and no feature.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(ui|app|features)(/|$)',
-              message: 'src/platform imports no view, screen or feature: pass what it needs in.',
-            },
-          ],
-        },
-      ],
+    // The layers keep their order; tests may reach into what they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
+    },
+  },
+  {
+    // A view is short: what is drawn, from what its hook gives.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'max-lines': ['error', { max: 220 }] },
   },
 ]);

@@ -61,6 +61,12 @@ async function open(page: Page, list: ListCase, tag: string, count: boolean): Pr
       // the page does not have.
       performance.clearResourceTimings();
       performance.clearMarks(`answer-read:${method}`);
+      // The app calls this hook, when it is installed, the moment an answer's record is read.
+      // Only the newest mark of each operation is kept.
+      (window as unknown as { __answerRead: (read: string) => void }).__answerRead = (read) => {
+        performance.clearMarks(`answer-read:${read}`);
+        performance.mark(`answer-read:${read}`);
+      };
       const before = new Set(document.querySelectorAll(`[data-testid="${screen}"]`));
       const w = window as unknown as { __opened: Promise<{ ms: number; afterRead: number }> };
       w.__opened = new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { DailyTasksAnswer } from '../src/features/tasks/dailyTasksAnswer';
-import { MemberAnswer } from '../src/features/signIn/signInAnswer';
+import { MemberAnswer } from '../src/session/signInAnswer';
 import { startDemoServer, type DemoServer } from './server';
 import { DEMO_MEMBER_ID } from './state';
 import { callOperation } from './testClient';

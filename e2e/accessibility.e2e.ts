@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/screenKit/routes';
 import { AccessibilityTour, focusWithin } from './accessibilityTour';
 import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
 import { front, signedIn, tapDrawerEntry } from './drawerSteps';
@@ -25,23 +25,8 @@ test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) 
 /** Which test reaches which screens: every route of the app is in one of them. */
 const TOURS = {
   start: ['Splash', 'Login', 'Signup'],
-  drawer: [
-    'Home',
-    'Profile',
-    'PinStores',
-    'VideoList',
-    'WatchedVideos',
-    'Wallet',
-    'SponsorTree',
-    'Promotion',
-    'Commission',
-    'BankDetails',
-    'Transactions',
-    'DailyTasks',
-    'DrawInstructions',
-    'DrawParticipants',
-    'ReferFriend',
-  ],
+  // Every screen the drawer opens, as the drawer's destinations name them.
+  drawer: DRAWER_DESTINATIONS.map(([, screen]) => screen),
   videosAndTasks: ['WatchVideo', 'WatchReport', 'DailyTaskDetails'],
   walletAndDraw: ['DrawInstructionsTamil', 'DrawEntry', 'DrawResult'],
 } as const satisfies Record<string, readonly RouteName[]>;

@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { configureTransport } from '../src/api/request';
-import { AppRoot } from '../src/app/AppRoot';
-import type { RootStackParamList, RouteName } from '../src/app/routes';
+import { AppRoot } from '../src/root/AppRoot';
+import type { RootStackParamList, RouteName } from '../src/screenKit/routes';
 import { runBackAction } from '../src/platform/backAction';
 import { memoryBackend, preferences, type PreferenceValue } from '../src/platform/preferences';
 import { fakes } from './fakes';

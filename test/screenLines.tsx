@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/screenKit/routes';
 import * as dialog from '../src/ui/dialog';
 import type { PreferenceValue } from '../src/platform/preferences';
 import * as toast from '../src/ui/toast';

@@ -1,5 +1,5 @@
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { api } from './methods';
+import { api } from '../../test/operations';
 import { configureTransport } from './request';
 import { settings } from './settings';
 import { WIRE_TABLE } from './wireTable';

@@ -11,7 +11,7 @@ export interface Outcome {
   readonly message: string | null;
 }
 
-export const OutcomeAnswer: RecordReader<Outcome> = {
+export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
   fields: {},
   fromJson(json) {
     const rows = json.response;

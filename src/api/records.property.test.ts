@@ -3,7 +3,7 @@ import { inspect, isDeepStrictEqual } from 'node:util';
 
 import type { OperationName } from './contract';
 import { LosslessNumber, parseJson, type Json, type JsonObject } from './json';
-import { ANSWERS } from './methods';
+import { ANSWERS } from '../../test/operations';
 import { isApiFailure } from './problem';
 
 /**

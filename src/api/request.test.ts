@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import type { TransportFetch } from './answerBody';
-import { api } from './methods';
+import { api } from '../../test/operations';
 import { ApiFailure } from './problem';
 import { configureTransport, MAX_ANSWER_BYTES, postForm } from './request';
 

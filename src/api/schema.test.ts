@@ -1,8 +1,8 @@
 import { parseJson, type JsonObject } from './json';
 import { ApiFailure } from './problem';
 import { DashboardAnswer } from '../features/home/dashboardAnswer';
-import { MemberAnswer } from '../features/signIn/signInAnswer';
-import { StatusAnswer } from './statusAnswer';
+import { MemberAnswer } from '../session';
+import { StrictStatusAnswer } from './strictStatusAnswer';
 import {
   anyValue,
   type Field,
@@ -125,9 +125,9 @@ test.each([
 });
 
 test('the short answer needs both status and message', () => {
-  expect(StatusAnswer.fromJson(obj('{"response":[{"status":"Yes","message":"joined"}]}')).response[0].status).toBe(
-    'Yes',
-  );
-  expect(() => StatusAnswer.fromJson(obj('{"response":[{"status":"Yes"}]}'))).toThrow(ApiFailure);
-  expect(() => StatusAnswer.fromJson(obj('{"response":[{"status":null,"message":"m"}]}'))).toThrow(ApiFailure);
+  expect(
+    StrictStatusAnswer.fromJson(obj('{"response":[{"status":"Yes","message":"joined"}]}')).response[0].status,
+  ).toBe('Yes');
+  expect(() => StrictStatusAnswer.fromJson(obj('{"response":[{"status":"Yes"}]}'))).toThrow(ApiFailure);
+  expect(() => StrictStatusAnswer.fromJson(obj('{"response":[{"status":null,"message":"m"}]}'))).toThrow(ApiFailure);
 });

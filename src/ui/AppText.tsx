@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { useTamilFamily } from '../app/fonts';
+import { useTamilFamily } from './fonts';
 import { fonts, type FontWeightName, plain } from './theme';
 
 type AppTextProps = TextProps & { weight?: FontWeightName; tamil?: boolean };

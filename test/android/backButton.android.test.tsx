@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList, RouteName } from '../../src/app/routes';
-import { screens } from '../../src/app/screens';
+import type { RootStackParamList, RouteName } from '../../src/screenKit/routes';
+import { screens } from '../../src/root/screens';
 import type { PreferenceValue } from '../../src/platform/preferences';
 import { type AppUnderTest, renderApp, type RenderOptions } from '../renderApp';
 import type { ScriptedReply } from '../scriptedServer';

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { HEADER_COLOR, plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { HEADER_COLOR, theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { DrawRules } from './DrawRules';
 
 /** The draw's rules in English. */

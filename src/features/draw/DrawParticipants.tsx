@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { material, plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { material, theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
@@ -26,7 +26,7 @@ const participantCells = (row: DrawParticipant) => [
  * open whatever the time and whether the list has come. A failed request keeps the indicator up.
  */
 export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>) {
-  const opened = useDrawParticipants();
+  const participants = useDrawParticipants();
   const resultTime = useDrawResultTime();
   const insets = useSafeAreaInsets();
   const back = useBackToHome();
@@ -40,9 +40,9 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
       </AppText>
       <TableHeader titles={['S.No', 'Participant’s Name']} {...TABLE} />
       <TableRows
-        rows={opened.status === 'done' ? opened.value : []}
+        rows={participants.status === 'done' ? participants.value : []}
         cellsOf={participantCells}
-        loading={opened.status !== 'done'}
+        loading={participants.status !== 'done'}
         testID="participants"
         loadingTestID="participants-loading"
         {...TABLE}

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { material, plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { material, theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +14,7 @@ const winnerPicture = require('../../../assets/images/winner.png');
 
 /** The winner of today's draw. The screen does not look at the clock: the server decides. */
 export function DrawResult() {
-  const opened = useDrawResult();
+  const result = useDrawResult();
   const { height } = useWindowDimensions();
   const back = useBackToHome();
 
@@ -22,11 +22,11 @@ export function DrawResult() {
     <View style={styles.screen} testID="screen-DrawResult">
       <AppBar title="Results" leading="back" onLeading={back} />
       <AppBarPainter />
-      {opened.status !== 'done' ? (
+      {result.status !== 'done' ? (
         <LoadingIndicator testID="results-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <WinnerCard winner={opened.value} minHeight={Math.max(height - 400, 0)} />
+          <WinnerCard winner={result.value} minHeight={Math.max(height - 400, 0)} />
         </ScrollView>
       )}
     </View>

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
@@ -26,7 +26,7 @@ export function DrawRules({
   language: DrawLanguage;
   navigation: ScreenProps<'DrawInstructions' | 'DrawInstructionsTamil'>['navigation'];
 }) {
-  const opened = useDrawRules(language);
+  const rules = useDrawRules(language);
   const back = useBackToHome();
   const insets = useSafeAreaInsets();
 
@@ -34,7 +34,7 @@ export function DrawRules({
     <View style={styles.screen} testID={`screen-${SCREEN_OF[language]}`}>
       <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
       <AppBarPainter />
-      {opened.status !== 'done' ? (
+      {rules.status !== 'done' ? (
         <LoadingIndicator testID="draw-rules-loading" />
       ) : (
         // Rules longer than the screen scroll, so "Proceed" can always be reached.
@@ -55,7 +55,7 @@ export function DrawRules({
             />
           </View>
           <AppText tamil={language === 'tamil'} style={styles.rules} testID="draw-rules">
-            {opened.value}
+            {rules.value}
           </AppText>
           <GradientButton label="Proceed" onPress={() => navigation.push('DrawEntry')} style={styles.proceed} />
         </ScrollView>

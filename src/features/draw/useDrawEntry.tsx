@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { api } from '../../api/methods';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import { api } from './operations';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../signIn/memberId';
+import { storedMemberId } from '../../session';
 import { JoinedConfirmation } from './JoinedConfirmation';
 import { joinedToday } from './joinedToday';
 

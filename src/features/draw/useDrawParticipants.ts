@@ -1,5 +1,5 @@
-import { api } from '../../api/methods';
-import { type Loaded, useLoad } from '../../app/useLoad';
+import { api } from './operations';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import { formatDay, now } from '../../platform/clock';
 import type { DrawParticipant } from './drawParticipantsAnswer';
 

@@ -1,6 +1,6 @@
-import { api } from '../../api/methods';
-import type { Outcomes } from '../../app/screenInFront';
-import { type Loaded, useLoad } from '../../app/useLoad';
+import { api } from './operations';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
 
 export type DrawLanguage = 'english' | 'tamil';
 

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { AppText } from '../../ui/AppText';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_ENTRIES, type DrawerEntry, destinationOf } from './drawerEntries';

@@ -1,6 +1,6 @@
 import type { IconName } from '../../ui/icons';
 
-import type { PlainRouteName } from '../../app/routes';
+import type { PlainRouteName } from '../../screenKit/routes';
 import { material, readable } from '../../ui/theme';
 
 export interface DrawerEntry {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
-import { deviceIdentity } from '../signIn/signIn';
+import { deviceIdentity, useMemberId } from '../../session';
 import { planColour } from './drawerEntries';
 
 export interface DrawerMember {

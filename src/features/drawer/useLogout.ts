@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useOutcomes } from '../../app/screenInFront';
-import { logout } from '../signIn/savedSignIn';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { logout } from '../../session';
 
 /**
  * The drawer's "Logout": asks first; "Yes" signs out and pushes the login screen over everything,
@@ -10,9 +10,9 @@ import { logout } from '../signIn/savedSignIn';
  */
 export function useLogout(): () => void {
   const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   return () => {
-    onScreen.dialog({
+    said.dialog({
       title: 'Logout',
       message: 'Are you sure you want to exit?',
       dismissible: true,

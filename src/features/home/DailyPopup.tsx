@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Outcomes } from '../../app/screenInFront';
+import type { Outcomes } from '../../screenKit/screenInFront';
 import { material, plain, readable } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { PressArea } from '../../ui/PressArea';

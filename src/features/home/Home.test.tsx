@@ -4,8 +4,8 @@ import { preferences, type PreferenceValue } from '../../platform/preferences';
 import { fakes } from '../../../test/fakes';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { Drawer } from '../drawer/Drawer';
-import { logout, saveMemberRecord } from '../signIn/savedSignIn';
+import { Drawer } from '../drawer';
+import { logout, saveMemberRecord } from '../../session';
 import { MEMBER_RECORD } from '../../../test/members';
 
 const MEMBER = {

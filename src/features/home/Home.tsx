@@ -2,22 +2,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useConfirmExit } from '../../app/confirmExit';
-import type { ScreenProps } from '../../app/routes';
-import { useBackAction } from '../../app/useBackAction';
+import { useConfirmExit } from '../../screenKit/confirmExit';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Drawer, SidePanel, UnderSidePanel } from '../drawer';
+import { UpgradeAlert } from '../updatePrompt';
 import { plain } from '../../ui/theme';
-import { Drawer } from '../drawer/Drawer';
-import { SidePanel, UnderSidePanel } from '../drawer/SidePanel';
-import { UpgradeAlert } from '../updatePrompt/UpgradeAlert';
 import { DashboardBody } from './DashboardBody';
 import { useDashboard } from './useDashboard';
 
 /** The signed-in member's dashboard: greeting, plan, the five wallet figures, and the side drawer. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const opened = useDashboard();
+  const dashboard = useDashboard();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const confirmExit = useConfirmExit();
 
@@ -37,11 +36,11 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         <AppBar title="ZORIVA" leading="menu" onLeading={() => setDrawerOpen(true)} />
         <AppBarPainter />
         <UpgradeAlert>
-          {opened.status === 'loading' ? (
+          {dashboard.status === 'loading' ? (
             <LoadingIndicator testID="home-loading" />
           ) : (
             <DashboardBody
-              figures={opened.status === 'done' ? opened.value : {}}
+              figures={dashboard.status === 'done' ? dashboard.value : {}}
               onOpenWallet={() => navigation.push('Wallet')}
             />
           )}

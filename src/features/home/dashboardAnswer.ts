@@ -1,5 +1,5 @@
 import type { Json } from '../../api/json';
-import { MemberRecord } from '../signIn/memberAnswer';
+import { MemberRecord } from '../../session';
 import { answerOf, type Infer } from '../../api/schema';
 
 /** Answer of `dashboard`. */

@@ -1,12 +1,12 @@
-import { api } from '../../api/methods';
-import type { Outcomes } from '../../app/screenInFront';
-import { type Loaded, useLoad } from '../../app/useLoad';
+import { api } from './operations';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { storedMemberId, useMemberId } from '../signIn/memberId';
+import { useMemberId, storedMemberId } from '../../session';
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
-import { rememberDrawCheck } from '../draw/joinedToday';
+import { rememberDrawCheck } from '../draw';
 
 /** What the dashboard answer gave, as far as it read. */
 export type DashboardFigures = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;

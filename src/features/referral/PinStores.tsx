@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { material, plain, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { material, theme, plain } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
@@ -15,9 +15,9 @@ const ROW_HEIGHT = 40;
 /** The PIN stores by name and contact number: the same list for every member. */
 export function PinStores() {
   const back = useBackToHome();
-  const opened = usePinStores();
+  const pinStores = usePinStores();
   // A failed load shows the same as an empty list, only without the toast.
-  const stores = opened.status === 'done' ? opened.value : [];
+  const stores = pinStores.status === 'done' ? pinStores.value : [];
 
   return (
     <View style={styles.screen} testID="screen-PinStores">
@@ -28,7 +28,7 @@ export function PinStores() {
         <Cell text="Name" textStyle={styles.headerText} style={styles.headerCell} />
         <Cell text="Contact" textStyle={styles.headerText} style={styles.headerCell} />
       </View>
-      {opened.status === 'loading' ? (
+      {pinStores.status === 'loading' ? (
         <LoadingIndicator testID="stores-loading" />
       ) : (
         <FlatList

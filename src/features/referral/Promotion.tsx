@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -11,19 +11,19 @@ import { usePromotions } from './usePromotions';
 /** The promotion pictures the server lists, one under another; their names are not shown. */
 export function Promotion() {
   const back = useBackToHome();
-  const opened = usePromotions();
+  const promotions = usePromotions();
 
   return (
     <View style={styles.screen} testID="screen-Promotion">
       <AppBar title="Promotion" leading="back" onLeading={back} />
       <AppBarPainter />
       {/* A failed load keeps the indicator until the member leaves. */}
-      {opened.status !== 'done' ? (
+      {promotions.status !== 'done' ? (
         <LoadingIndicator testID="promotions-loading" />
       ) : (
         <FlatList
           style={styles.list}
-          data={opened.value}
+          data={promotions.value}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.listContent}
           renderItem={({ item }) => (

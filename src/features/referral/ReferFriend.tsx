@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HEADER_COLOR, plain } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { SolidButton } from '../../ui/SolidButton';
-import { useMemberIdHandover } from './useMemberIdHandover';
+import { useCopyAndShareMemberId } from './useCopyAndShareMemberId';
 import { PressArea } from '../../ui/PressArea';
 
 const refer = require('../../../assets/images/refer.png');
@@ -13,7 +13,7 @@ const refer = require('../../../assets/images/refer.png');
 /** Passes on the member's own id: copied or shared as the id alone, nothing added. */
 export function ReferFriend() {
   const back = useBackToHome();
-  const { memberId, copy, share } = useMemberIdHandover();
+  const { memberId, copy, share } = useCopyAndShareMemberId();
 
   return (
     <View style={styles.screen} testID="screen-ReferFriend">

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { material, plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { material, theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
@@ -21,10 +21,10 @@ export function cardColour(index: number): string {
 /** "Genealogy Tree": the member's own place in the network and the accounts sponsored directly. */
 export function SponsorTree({ navigation }: ScreenProps<'SponsorTree'>) {
   const back = useBackToHome();
-  const { place, accounts: opened } = useSponsorTree();
+  const { place, accounts: sponsored } = useSponsorTree();
   // Without a member id nothing was asked, and the indicator stays.
-  const waiting = opened.status === 'loading' || (opened.status === 'done' && opened.value === null);
-  const accounts = opened.status === 'done' ? (opened.value ?? []) : [];
+  const waiting = sponsored.status === 'loading' || (sponsored.status === 'done' && sponsored.value === null);
+  const accounts = sponsored.status === 'done' ? (sponsored.value ?? []) : [];
 
   return (
     <View style={styles.screen} testID="screen-SponsorTree">

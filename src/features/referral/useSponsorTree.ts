@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { api } from '../../api/methods';
-import { type Loaded, useLoad } from '../../app/useLoad';
+import { api } from './operations';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import type { SponsoredAccount } from './sponsorTreeAnswer';
 
 /** The member's own place in the network, as the last sign-in stored it. */

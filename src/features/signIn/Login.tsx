@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { useConfirmExit } from '../../app/confirmExit';
-import type { ScreenProps } from '../../app/routes';
+import { useConfirmExit } from '../../screenKit/confirmExit';
+import type { ScreenProps } from '../../screenKit/routes';
 import { plain, readable } from '../../ui/theme';
-import { useBackAction } from '../../app/useBackAction';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackAction } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppText } from '../../ui/AppText';
 import {
   buildInputDecoration,
@@ -40,7 +40,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const [mobile, setMobile] = useState('');
   const [gender, setGender] = useState<Gender | null>(null);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   // The indicator turns from the first press until an answer: one that never came leaves it turning.
   const { submit: register, waiting } = useRegistration(navigation, () => {
     setUsername('');
@@ -58,7 +58,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     setErrors(checked);
     if (checked.username !== null || checked.email !== null || checked.mobile !== null) return;
     if (gender === null) {
-      onScreen.toast('Please select gender');
+      said.toast('Please select gender');
       return;
     }
     register(username, gender, mobile, email);

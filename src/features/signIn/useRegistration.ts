@@ -1,8 +1,8 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import type { ScreenProps } from '../../app/routes';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import type { ScreenProps } from '../../screenKit/routes';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 
 export const GENDERS = ['Male', 'Female'] as const;
 export type Gender = (typeof GENDERS)[number];

@@ -1,9 +1,8 @@
-import type { ScreenProps } from '../../app/routes';
-import type { Outcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import type { ScreenProps } from '../../screenKit/routes';
+import type { Outcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { sayDeviceMismatch } from './deviceMismatch';
-import { saveMemberRecord } from './savedSignIn';
-import { SIGN_IN_FAILED, signedInMember, signIn } from './signIn';
+import { saveMemberRecord, signIn, SIGN_IN_FAILED, signedInMember } from '../../session';
 
 /**
  * The login form's sign-in with the number and password as typed. A press while one is on its

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
-import { type Outcomes, useOutcomes } from '../../app/screenInFront';
+import type { ScreenProps } from '../../screenKit/routes';
+import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
 import { formatDay, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import { sayDeviceMismatch } from './deviceMismatch';
-import { readPassword, saveMemberRecord } from './savedSignIn';
-import { deviceIdentity, signedInMember, signIn } from './signIn';
+import { deviceIdentity, readPassword, saveMemberRecord, signIn, signedInMember } from '../../session';
 
 type SplashNavigation = ScreenProps<'Splash'>['navigation'];
 
@@ -41,7 +40,7 @@ async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobilen
   }
 }
 
-async function readSavedSignIn(navigation: SplashNavigation, said: Outcomes) {
+async function renewSavedSignInAndNavigate(navigation: SplashNavigation, said: Outcomes) {
   await deviceIdentity();
   preferences.setBool('checkk', true);
   if (preferences.getBool('login') === true) {
@@ -56,10 +55,10 @@ async function readSavedSignIn(navigation: SplashNavigation, said: Outcomes) {
 /** The splash screen's one look at the saved sign-in: renewed, it leads home; else to the login screen. */
 export function useSignInRenewal(navigation: SplashNavigation): void {
   const started = useRef(false);
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void readSavedSignIn(navigation, onScreen);
-  }, [navigation, onScreen]);
+    void renewSavedSignInAndNavigate(navigation, said);
+  }, [navigation, said]);
 }

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../screenKit/routes';
 import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -13,10 +13,10 @@ import { useTodaysTasks } from './useTodaysTasks';
 
 /** The tasks the server set for today; a tap opens a task to report it. */
 export function DailyTasks({ navigation }: ScreenProps<'DailyTasks'>) {
-  const opened = useTodaysTasks();
+  const todaysTasks = useTodaysTasks();
   const back = useBackToHome();
   // A failed load shows the same as an empty day.
-  const tasks = opened.status === 'done' ? opened.value : [];
+  const tasks = todaysTasks.status === 'done' ? todaysTasks.value : [];
 
   const openTask = (task: DailyTask) =>
     navigation.push('DailyTaskDetails', { task_title: task.task_title ?? '', task_id: task.task_id ?? '' });
@@ -26,7 +26,7 @@ export function DailyTasks({ navigation }: ScreenProps<'DailyTasks'>) {
       <AppBar title="Daily Task" leading="back" onLeading={back} />
       <AppBarPainter />
       <View style={styles.gap} />
-      {opened.status === 'loading' ? (
+      {todaysTasks.status === 'loading' ? (
         <LoadingIndicator testID="tasks-loading" />
       ) : (
         <FlatList

@@ -1,7 +1,7 @@
-import { api } from '../../api/methods';
-import { useSubmit } from '../../app/useSubmit';
+import { api } from './operations';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
-import { storedMemberId } from '../signIn/memberId';
+import { storedMemberId } from '../../session';
 import { showTaskReported } from './TaskReported';
 
 /** What the member reports; the server's word for a cancelled task is not the button's label. */

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { material, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import type { CommissionVideo } from './commissionAnswer';
 import { useCommissions } from './videoLoads';
 
@@ -14,7 +14,7 @@ const cellsOf = (line: CommissionVideo) => [line.date ?? '', line.total_duration
 
 /** One line per watched video under a fixed header: its date, its duration and its amount. */
 export function Commission() {
-  const opened = useCommissions(useMemberId());
+  const commissions = useCommissions(useMemberId());
   const back = useBackToHome();
 
   return (
@@ -26,9 +26,9 @@ export function Commission() {
       {/* A failed request keeps the indicator turning: nothing was read, so nothing is shown. */}
       <TableRows
         frame={material.gold}
-        rows={opened.status === 'done' ? opened.value : []}
+        rows={commissions.status === 'done' ? commissions.value : []}
         cellsOf={cellsOf}
-        loading={opened.status !== 'done'}
+        loading={commissions.status !== 'done'}
         testID="commission-rows"
       />
     </View>

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { plain, theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { theme, plain } from '../../ui/theme';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { FullScreenHost } from './player/FullScreenHost';
 import { videoIdOf } from './player/videoId';
 import { useWatchAllowance } from './useWatchAllowance';
@@ -23,7 +23,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   const list = useTodaysVideos(memberId);
   const allowance = useWatchAllowance(memberId);
   const back = useBackToHome();
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const { width } = useWindowDimensions();
   const rowHeight = MARGIN + ((width - 2 * MARGIN) * 9) / 16;
 
@@ -32,7 +32,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
 
   const watch = (video: ListedVideo) => {
     const verdict = allowance(video.video_duration);
-    if (verdict === 'over') onScreen.toast('Video limit Exceeded');
+    if (verdict === 'over') said.toast('Video limit Exceeded');
     else if (verdict === 'fits') {
       navigation.push('WatchVideo', { video_url: video.video_url, video_duration: video.video_duration, id: video.id });
     }

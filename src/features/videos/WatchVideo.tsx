@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { plain, readable, theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
-import { useBackAction } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { theme, plain, readable } from '../../ui/theme';
+import { useOutcomes } from '../../screenKit/screenInFront';
+import { useBackAction } from '../../screenKit/useBackAction';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { useBalanceRefresh } from '../../session';
 import { useFullScreen } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';
@@ -33,10 +33,10 @@ export function WatchVideo({ navigation, route }: ScreenProps<'WatchVideo'>) {
   // Read at creation like every screen with a balance refresh; this one starts none.
   useBalanceRefresh();
   const fullScreen = useFullScreen();
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const { onReady, onEnded } = useWatchTiming(controller, {
     onFull: (watch) => navigation.push('WatchReport', { ...watch, video_duration, video_id: id }),
-    onShort: () => onScreen.toast('Please watch full video'),
+    onShort: () => said.toast('Please watch full video'),
   });
   const back = useBackAction(() => {
     if (controller.value.playing) controller.pause();

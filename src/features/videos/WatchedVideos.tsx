@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { plain, theme } from '../../ui/theme';
-import { useBackAction } from '../../app/useBackAction';
-import { useOutcomes } from '../../app/screenInFront';
+import type { ScreenProps } from '../../screenKit/routes';
+import { theme, plain } from '../../ui/theme';
+import { useBackAction } from '../../screenKit/useBackAction';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { lockPortrait } from '../../platform/device';
 import { AppBar } from '../../ui/AppBar';
 import { AppText } from '../../ui/AppText';
 import type { DialogHandle } from '../../ui/dialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { FullScreenHost } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';
@@ -38,9 +38,9 @@ function DialogPlayer({ address }: { address: string }) {
 
 /** The videos the member has watched and reported, each with its date, duration and amount. */
 export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
-  const opened = useWatchedVideos(useMemberId());
+  const watched = useWatchedVideos(useMemberId());
   const dialog = useRef<DialogHandle | null>(null);
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const back = useBackAction(() => {
     if (dialog.current) return dialog.current.close();
     navigation.push('Home');
@@ -54,7 +54,7 @@ export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
   );
 
   const play = (video: WatchedVideo) => {
-    dialog.current = onScreen.dialog({
+    dialog.current = said.dialog({
       content: <DialogPlayer address={video.video_url} />,
       buttons: [],
       dismissible: true,
@@ -67,13 +67,13 @@ export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
     });
   };
 
-  const videos = opened.status === 'done' ? opened.value : [];
+  const videos = watched.status === 'done' ? watched.value : [];
 
   return (
     <FullScreenHost turns={false}>
       <View style={styles.screen} testID="screen-WatchedVideos">
         <AppBar title="Watched Videos" leading="back" onLeading={back} />
-        {opened.status === 'loading' ? (
+        {watched.status === 'loading' ? (
           <LoadingIndicator testID="watched-loading" />
         ) : (
           <FlatList

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useLoad } from '../../app/useLoad';
+import { useLoad } from '../../screenKit/useLoad';
 import { preferences } from '../../platform/preferences';
-import { wholeUnits } from '../../ui/wholeUnits';
+import { wholeUnits } from '../../money/wholeUnits';
 import { loadWatchedToday } from './videoLoads';
 
 /** Whether a video of a given length may be opened now; null when that cannot be told. */

@@ -1,9 +1,9 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import type { RootStackParamList } from '../../app/routes';
-import { useSubmit } from '../../app/useSubmit';
+import type { RootStackParamList } from '../../screenKit/routes';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { useBalanceRefresh } from '../../session';
 
 export type WatchReportValues = RootStackParamList['WatchReport'];
 

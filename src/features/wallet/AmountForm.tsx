@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts, material, plain, readable, theme } from '../../ui/theme';
-import { useOutcomes } from '../../app/screenInFront';
+import { fonts, material, theme, plain, readable } from '../../ui/theme';
+import { useOutcomes } from '../../screenKit/screenInFront';
 import { AppText } from '../../ui/AppText';
 import { noFocusRing } from '../../ui/noFocusRing';
-import { wholeUnits } from '../../ui/wholeUnits';
+import { wholeUnits } from '../../money/wholeUnits';
 import { PressArea } from '../../ui/PressArea';
 
 /**
@@ -14,12 +14,12 @@ import { PressArea } from '../../ui/PressArea';
  */
 export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm: (amount: string) => boolean }) {
   const [amount, setAmount] = useState('');
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
     const whole = wholeUnits(text);
-    if (whole !== null && whole > balance) onScreen.toast('Withdraw limit exceeded');
+    if (whole !== null && whole > balance) said.toast('Withdraw limit exceeded');
   };
   const confirm = () => {
     if (done.current) return;

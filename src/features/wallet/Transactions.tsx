@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import type { Transaction } from './transactionsAnswer';
 import { useTransactions } from './useTransactions';
 
@@ -14,7 +14,7 @@ const transactionCells = (row: Transaction) => [row.date ?? '', row.type, row.ca
 
 /** The wallet transactions, one row each: date, type, category and amount. */
 export function Transactions() {
-  const opened = useTransactions(useMemberId());
+  const transactions = useTransactions(useMemberId());
   const back = useBackToHome();
 
   return (
@@ -23,10 +23,10 @@ export function Transactions() {
       <AppBarPainter />
       <TableHeader titles={['Date', 'Type', 'Category', 'Amount']} />
       <TableRows
-        rows={opened.status === 'done' ? opened.value : []}
+        rows={transactions.status === 'done' ? transactions.value : []}
         cellsOf={transactionCells}
         // Nothing to show for a failed request, a missing token included: the indicator stays.
-        loading={opened.status !== 'done'}
+        loading={transactions.status !== 'done'}
         testID="transactions"
       />
     </View>

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { material, plain, readable, theme } from '../../ui/theme';
-import { useBackToHome } from '../../app/useBackAction';
+import type { ScreenProps } from '../../screenKit/routes';
+import { material, theme, plain, readable } from '../../ui/theme';
+import { useBackToHome } from '../../screenKit/useBackAction';
 import { amountText } from '../../ui/Amount';
 import { AppBar } from '../../ui/AppBar';
 import { AppBarPainter } from '../../ui/AppBarPainter';
 import { AppText } from '../../ui/AppText';
 import { FADED_WHITE } from '../../ui/GradientButton';
 import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../signIn/memberId';
+import { useMemberId } from '../../session';
 import { useWithdrawal } from './useWithdrawal';
 import { useWithdrawalHistory } from './useWithdrawalHistory';
 import type { WalletTransaction } from './walletAnswer';

@@ -1,10 +1,10 @@
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Loaded, useLoad } from '../../app/useLoad';
-import { useSubmit } from '../../app/useSubmit';
+import { type Loaded, useLoad } from '../../screenKit/useLoad';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../signIn/memberId';
+import { storedMemberId } from '../../session';
 import { BANK_FIELDS, type BankTexts, filledTexts } from './bankFields';
 
 export interface ShownBankDetails {

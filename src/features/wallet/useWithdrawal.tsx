@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 
-import { api } from '../../api/methods';
+import { api } from './operations';
 import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Outcomes, useOutcomes } from '../../app/screenInFront';
-import { useSubmit } from '../../app/useSubmit';
+import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
+import { useSubmit } from '../../screenKit/useSubmit';
 import { formatMoment, now } from '../../platform/clock';
 import type { DialogHandle, DialogOptions } from '../../ui/dialog';
-import { wholeUnits } from '../../ui/wholeUnits';
-import { useBalanceRefresh } from '../signIn/balanceRefresh';
+import { wholeUnits } from '../../money/wholeUnits';
+import { useBalanceRefresh } from '../../session';
 import { AmountForm } from './AmountForm';
 import type { WalletFigures } from './walletFigures';
 
@@ -22,7 +22,7 @@ export function useWithdrawal(
   figures: WalletFigures,
   openHome: () => void,
 ): { withdraw: () => void; sending: boolean } {
-  const onScreen = useOutcomes();
+  const said = useOutcomes();
   const { refreshBalance } = useBalanceRefresh();
   // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
   const openDialog = useRef<DialogHandle | null>(null);
@@ -77,11 +77,11 @@ export function useWithdrawal(
       const whole = wholeUnits(amount);
       if (whole === null) return false; // not a number: the dialog stays as it is
       handle?.close();
-      if (whole > balance) onScreen.toast('Withdraw limit exceeded');
+      if (whole > balance) said.toast('Withdraw limit exceeded');
       else requestWithdrawal(amount);
       return true;
     };
-    handle = showScreenDialog(onScreen, {
+    handle = showScreenDialog(said, {
       title: 'Enter Amount',
       content: <AmountForm balance={balance} onConfirm={confirm} />,
       buttons: [],
@@ -96,7 +96,7 @@ export function useWithdrawal(
     const balance = wholeUnits(figures.walletBalance);
     const limit = wholeUnits(figures.withdrawLimit);
     if (balance === null || limit === null) return;
-    if (balance < limit) onScreen.toast('Withdraw limit does not exceeded');
+    if (balance < limit) said.toast('Withdraw limit does not exceeded');
     else askAmount(balance);
   };
 

@@ -1,5 +1,5 @@
 import { preferences } from '../../platform/preferences';
-import { belowInWholeRupees } from '../../ui/wholeUnits';
+import { belowInWholeRupees } from '../../money/wholeUnits';
 
 /** The figures of the last sign-in that the wallet shows and compares, as texts. */
 export interface WalletFigures {

@@ -1,0 +1,2 @@
+/** What the draw offers the home screen: the note that today's entry was checked. */
+export { rememberDrawCheck } from './joinedToday';

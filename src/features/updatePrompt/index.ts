@@ -1,0 +1,2 @@
+/** What the update prompt offers the home screen: the alert that asks for the store's newer version. */
+export { UpgradeAlert } from './UpgradeAlert';

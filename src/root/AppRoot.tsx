@@ -1,0 +1,88 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../ui/DialogHost';
+import { useAppFonts } from '../ui/fonts';
+import { ToastHost } from '../ui/toast';
+import type { RootStackParamList, RouteName } from '../screenKit/routes';
+import { screens } from './screens';
+import { ScreenPlace } from '../screenKit/screenInFront';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { StackPlace, useStackLimit } from './stackLimit';
+import { HEADER_COLOR, theme } from '../ui/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background },
+};
+
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+/**
+ * Every screen in its place: frozen beneath the top and released deep below (stackLimit.tsx),
+ * neither navigating nor opening dialogs when not in front (screenInFront.tsx), and giving way to
+ * a "Something went wrong" screen when it fails to draw (ScreenErrorBoundary.tsx). A new function on
+ * each call, as `useStackLimit` needs.
+ */
+function placedScreens(): ScreenLayout {
+  const layout: ScreenLayout = ({ route, navigation, children }) => (
+    <StackPlace routeKey={route.key}>
+      <ScreenPlace navigation={navigation}>
+        <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+      </ScreenPlace>
+    </StackPlace>
+  );
+  return layout;
+}
+
+/** One registered screen, typed by its route's own parameters. */
+function registration<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
+}
+
+/** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */
+export function AppRoot({
+  initialRouteName = 'Splash',
+  navigationRef,
+}: {
+  /** Tests start the stack at the screen they look at. */
+  initialRouteName?: RouteName;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const ref = navigationRef ?? ownRef;
+  const { screenLayout, onStateChange } = useStackLimit(ref, placedScreens);
+  if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={ref}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'ZORIVA' }}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenLayout={screenLayout}
+        >
+          {(Object.keys(screens) as RouteName[]).map(registration)}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost>
+        <ToastHost />
+      </DialogHost>
+    </SafeAreaProvider>
+  );
+}
