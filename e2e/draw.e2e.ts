@@ -185,12 +185,19 @@ for (const { at, greeting, hour } of HOURS) {
 /** Half a minute before midnight on the draw's day: its result is out, the next day's draw is to come. */
 const BEFORE_MIDNIGHT = '2026-12-19T23:59:30+05:30';
 
-/** Signs in at `BEFORE_MIDNIGHT`, the server's clock with the phone's, and opens the participants list. */
+/** A minute before the draw closes on its day: the early entrants join as the demo sees the day begin. */
+const BEFORE_CLOSING = '2026-12-19T17:59:00+05:30';
+
+/**
+ * Signs in before the draw closes, the server's clock with the phone's, then at `BEFORE_MIDNIGHT`
+ * opens the participants list.
+ */
 async function participantsBeforeMidnight(openApp: (options: OpenOptions) => Promise<AppSession>) {
-  const app = await openApp({ time: BEFORE_MIDNIGHT, serverFollowsPhone: true });
+  const app = await openApp({ time: BEFORE_CLOSING, serverFollowsPhone: true });
   const { page } = app;
   await signInFromStart(page);
   await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+  await page.clock.setSystemTime(new Date(BEFORE_MIDNIGHT));
   await openFromDrawer(page, /^Participants List$/);
   const list = front(page, 'DrawParticipants');
   // The day's early entrants; the demo member has not joined.
