@@ -65,6 +65,20 @@ const LAYERS = [
   above('features', 'root'),
 ];
 
+// A control a member presses answers the 44x44 square around its centre: screens press through
+// PressArea or a button of src/ui, never a bare Pressable or Touchable.
+const BARE_PRESSABLES = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Press through PressArea (src/ui/PressArea.tsx) or a button built on it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -122,6 +136,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The update prompt opens its dialog itself (it is no screen), but presses as the screens do.
+    files: ['src/features/updatePrompt/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...OUTSIDE_PLATFORM, BARE_PRESSABLES] }] },
+  },
+  {
     // A screen's toasts and dialogs go through its outcomes (src/screenKit/screenInFront.tsx), so that an
     // answer arriving after the member has left cannot open a dialog over another screen.
     files: ['src/features/**/*.{ts,tsx}'],
@@ -130,7 +150,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: OUTSIDE_PLATFORM,
+          paths: [...OUTSIDE_PLATFORM, BARE_PRESSABLES],
           patterns: [
             {
               group: ['**/platform/toast', '**/platform/dialog', '**/ui/toast', '**/ui/dialog'],

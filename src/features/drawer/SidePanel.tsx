@@ -4,6 +4,8 @@ import {
   Animated,
   Easing,
   Platform,
+  // The dimmed backdrop beside the open panel is the one bare Pressable: a tap anywhere on it closes.
+  // eslint-disable-next-line no-restricted-imports
   Pressable,
   StyleSheet,
   useWindowDimensions,
