@@ -1,9 +1,10 @@
 /**
- * What the app and the scheme's server agree on, written once: the two endpoints, every
- * operation's `method`, its endpoint, its own fields in the order they are sent, and whether it
- * carries the API key. The app's method table and the demo server both read it, so the two cannot
- * drift apart, and wire.test.ts holds it to the server's method table as copied out by hand into
- * wireTable.ts. Plain data only: the demo server imports it under Node.
+ * What the app and the scheme's server agree on, written once for the app: the two endpoints,
+ * every operation's `method`, its endpoint, its own fields in the order they are sent, and whether
+ * it carries the API key. The app's operations read it. The demo server keeps a table of its own
+ * (demo-server/protocolTable.ts), and wire.test.ts holds this one, the demo's and the server's
+ * method table as copied out by hand into wireTable.ts to each other: three witnesses, so a fault
+ * written into one of them is caught by the others. Plain data only.
  */
 
 export type Endpoint = 'main' | 'older';
