@@ -26,23 +26,26 @@ const AHEAD: Partial<Record<RouteName, { now?: RouteName[]; whenIdle?: RouteName
 type Loader = { prefetch(): Promise<unknown> };
 const loaders = new Map<RouteName, Loader>();
 
-/** Fetches the screens' code and faces that `route` names in AHEAD, from the moment it is shown. */
+/** Fetches the screens' code and faces that `route` names in AHEAD; returns how to stop the idle ones. */
+export function fetchAheadOf(route: RouteName): () => void {
+  const ahead = AHEAD[route];
+  if (!ahead) return () => {};
+  for (const next of ahead.now ?? []) void loaders.get(next)?.prefetch();
+  preloadFonts(ahead.fonts ?? []);
+  const queue = [...(ahead.whenIdle ?? [])];
+  let cancel = () => {};
+  const fetchNext = () => {
+    const next = queue.shift();
+    if (next === undefined) return;
+    cancel = whenIdle(() => void loaders.get(next)?.prefetch().finally(fetchNext));
+  };
+  fetchNext();
+  return () => cancel();
+}
+
+/** Fetches ahead what `route` names in AHEAD, from the moment it is shown. */
 function useFetchAhead(route: RouteName): void {
-  useEffect(() => {
-    const ahead = AHEAD[route];
-    if (!ahead) return;
-    for (const next of ahead.now ?? []) void loaders.get(next)?.prefetch();
-    preloadFonts(ahead.fonts ?? []);
-    const queue = [...(ahead.whenIdle ?? [])];
-    let cancel = () => {};
-    const fetchNext = () => {
-      const next = queue.shift();
-      if (next === undefined) return;
-      cancel = whenIdle(() => void loaders.get(next)?.prefetch().finally(fetchNext));
-    };
-    fetchNext();
-    return () => cancel();
-  }, [route]);
+  useEffect(() => fetchAheadOf(route), [route]);
 }
 
 /** Runs `task` when the app has nothing else to do; returns how to call it off. */
