@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { fetchAheadOf } from './screens';
+
 // Which screens' code is in, in the order it came: each mocked screen module records when it is
 // first evaluated, which is when its code is fetched.
 const evaluated: string[] = [];
@@ -13,7 +15,6 @@ jest.mock('../features/drawer/Profile', () => screenModule('Profile'));
 jest.mock('../features/referral/PinStores', () => screenModule('PinStores'));
 jest.mock('../features/wallet/Wallet', () => screenModule('Wallet'));
 
-import { fetchAheadOf } from './screens';
 
 beforeEach(() => {
   jest.useFakeTimers();
