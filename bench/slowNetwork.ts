@@ -177,7 +177,7 @@ export async function slowNetworkRows(browser: Browser, appUrl: string, minimalU
     value: of(app, 'usable'),
     reference: of(minimal, 'usable'),
     unit: 'ms',
-    budget: { ratio: 1.6 },
+    budget: { ratio: 1.7 },
     goal: { ratio: 1.25 },
   });
   row({

@@ -148,8 +148,8 @@ async function main(): Promise<boolean> {
         value: exportBytes(app),
         reference: exportBytes(minimal),
         unit: 'KiB',
-        budget: { ratio: 3 },
-        goal: { ratio: 2 },
+        budget: { ratio: 2 },
+        goal: { ratio: 1.75 },
       });
     });
     await inBrowser(report, appWeb, minimalWeb);
