@@ -7,6 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { median, pinClock, RUNS } from './common';
 import type { RowSink } from './report';
+import type { DemoServer } from '../demo-server/server';
 import { PHONE_CONTEXT } from '../e2e/browser';
 
 export const SLOW = { cpuSlowdown: 4, latencyMs: 2000, bytesPerSecond: 50 * 1000 };
@@ -164,11 +165,13 @@ async function minimalSession(page: Page, network: Network): Promise<Run> {
   return { usable, bytes: network.bytes() };
 }
 
-export async function slowNetworkRows(browser: Browser, appUrl: string, minimalUrl: string, row: RowSink) {
+export async function slowNetworkRows(browser: Browser, appServer: DemoServer, minimalUrl: string, row: RowSink) {
   const app: Run[] = [];
   const minimal: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await slowRun(browser, appUrl, appSession));
+    // The demo member is bound to the first phone that signs in: each run is a new phone.
+    appServer.reset();
+    app.push(await slowRun(browser, appServer.url, appSession));
     minimal.push(await slowRun(browser, minimalUrl, minimalSession));
   }
   const of = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key] ?? NaN));

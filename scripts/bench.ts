@@ -179,7 +179,7 @@ async function inBrowser(report: Report, appWeb: Step<string>, minimalWeb: Step<
       splashRows(open, (await serve(appWeb)).url, (await serve(minimalWeb)).url, report),
     );
     await report.measure('slow phone and network', async (row) =>
-      slowNetworkRows(open, (await serve(appWeb)).url, (await serve(minimalWeb)).url, row),
+      slowNetworkRows(open, await serve(appWeb), (await serve(minimalWeb)).url, row),
     );
     await report.measure('splash takeover', async (row) => takeoverRow(open, (await serve(appWeb)).url, row));
     await report.measure('home cycles', async (row) => stackRows(open, (await serve(appWeb)).url, row));
