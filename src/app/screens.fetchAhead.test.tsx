@@ -15,7 +15,6 @@ jest.mock('../features/drawer/Profile', () => screenModule('Profile'));
 jest.mock('../features/referral/PinStores', () => screenModule('PinStores'));
 jest.mock('../features/wallet/Wallet', () => screenModule('Wallet'));
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   evaluated.length = 0;

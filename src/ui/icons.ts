@@ -48,16 +48,8 @@ export const MATERIAL_GLYPHS = {
 export const COMMUNITY_GLYPHS = { 'card-account-details': 0xf05d2 } as const;
 
 /** A Material icon, in the font family the icon package itself uses. */
-export const MaterialIcon = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  MATERIAL_FONT,
-);
+export const MaterialIcon = createIconSet(MATERIAL_GLYPHS, 'material', MATERIAL_FONT);
 
-export const CommunityIcon = createIconSet(
-  COMMUNITY_GLYPHS,
-  'material-community',
-  COMMUNITY_FONT,
-);
+export const CommunityIcon = createIconSet(COMMUNITY_GLYPHS, 'material-community', COMMUNITY_FONT);
 
 export type IconName = ComponentProps<typeof MaterialIcon>['name'];
