@@ -37,4 +37,7 @@ if (!expoStore || typeof expoStore.constructor !== 'function') {
 }
 config.cacheStores = [new expoStore.constructor({ root: CACHE_ROOT })];
 
+// The web's fonts (WOFF2, scripts/build-fonts.mjs) are assets like the phones' TrueType ones.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -166,10 +166,14 @@ export async function takeoverRow(browser: Browser, appUrl: string, row: RowSink
       const page = await context.newPage();
       if (blockScripts) await page.route('**/*.js', (route) => route.abort());
       await page.goto(appUrl);
+      // A function, not a string: the page's policy lets no string be run as script.
       await page.waitForFunction(
-        blockScripts
-          ? `document.querySelector('#page-splash img')?.complete === true`
-          : `!document.getElementById('page-splash') && document.querySelector('[data-testid="splash"] img')?.complete === true`,
+        (pageOnly) =>
+          pageOnly
+            ? document.querySelector<HTMLImageElement>('#page-splash img')?.complete === true
+            : !document.getElementById('page-splash') &&
+              document.querySelector<HTMLImageElement>('[data-testid="splash"] img')?.complete === true,
+        blockScripts,
       );
       return await page.screenshot();
     } finally {

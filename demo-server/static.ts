@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 import { createReadStream, promises as fsp } from 'node:fs';
 import * as path from 'node:path';
 import { gzip } from 'node:zlib';
@@ -26,8 +27,60 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico']);
 
+/** Sent with every file and every refusal. */
+const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  // The origin only, and only over https: the YouTube player needs to know which site embeds it.
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** A year: a file whose name carries a hash of its content never changes under that name. */
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+
+/**
+ * Files named with a hash of their content: the export's scripts and assets
+ * (`entry-0a1b...9f.js`, `logo.0a1b...9f.png`) and the page's fonts (`Face.0a1b2c3d4e5f6a7b.woff2`).
+ */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+/**
+ * What the page may load: its own scripts (the inline ones by their hash, given), styles (the
+ * web's style sheets are written at run time, and style attributes, so inline ones too), fonts,
+ * pictures (data: for the page's inlined logo, blob: for pictures made in the page, YouTube's
+ * stills), requests to its own origin and the YouTube player in a frame. No other site may frame it.
+ */
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self'${inlineScriptHashes.map((hash) => ` 'sha256-${hash}'`).join('')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "img-src 'self' data: blob: https://i.ytimg.com",
+    "media-src 'self' blob:",
+    "connect-src 'self'",
+    'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The base64 SHA-256 of each inline script of a page, as a policy names them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) =>
+    createHash('sha256').update(m[1], 'utf8').digest('base64'),
+  );
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    ...COMMON_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -70,6 +123,7 @@ async function findFile(root: string, file: string): Promise<Found | null> {
 
 export class StaticFiles {
   private gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  private policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>();
 
   constructor(private readonly root: string) {}
 
@@ -87,10 +141,13 @@ export class StaticFiles {
 
     const ext = path.extname(found.file).toLowerCase();
     const headers: Record<string, string | number> = {
+      ...COMMON_HEADERS,
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=300',
-      'X-Content-Type-Options': 'nosniff',
+      // The page is asked for again each time (it names the scripts of the current build); what it
+      // names by hash is kept; anything else for a few minutes.
+      'Cache-Control': ext === '.html' ? 'no-cache' : isHashedName(found.file) ? HASHED_CACHE : 'public, max-age=300',
     };
+    if (ext === '.html') headers['Content-Security-Policy'] = await this.policyFor(found);
     const wantsGzip = COMPRESSIBLE.has(ext) && acceptsGzip(req.headers['accept-encoding']);
     if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
 
@@ -108,6 +165,14 @@ export class StaticFiles {
     const stream = createReadStream(found.file);
     stream.on('error', () => res.destroy());
     stream.pipe(res);
+  }
+
+  private async policyFor(f: Found): Promise<string> {
+    const hit = this.policyCache.get(f.file);
+    if (hit && hit.mtimeMs === f.mtimeMs && hit.size === f.size) return hit.policy;
+    const policy = contentSecurityPolicy(inlineScriptHashes(await fsp.readFile(f.file, 'utf8')));
+    this.policyCache.set(f.file, { mtimeMs: f.mtimeMs, size: f.size, policy });
+    return policy;
   }
 
   private async gzipped(f: Found): Promise<Buffer> {

@@ -20,6 +20,7 @@ import { MORNING, morningClock, pinClock, RUNS, signIn } from '../bench/common';
 import { countdownTick, PARTICIPANTS_LIST } from '../bench/draw';
 import { benchList } from '../bench/lists';
 import { Report, type RowSink } from '../bench/report';
+import { slowNetworkRows } from '../bench/slowNetwork';
 import { splashRows, takeoverRow } from '../bench/splash';
 import { stackRows } from '../bench/stack';
 import { VIDEO_LIST } from '../bench/videos';
@@ -63,6 +64,13 @@ function exportAndroid(projectDir: string, outPrefix: string): string {
 function nativeBundleBytes(dist: string, platform: string): number {
   const metadata = JSON.parse(readFileSync(path.join(dist, 'metadata.json'), 'utf8'));
   return statSync(path.join(dist, metadata.fileMetadata[platform].bundle)).size;
+}
+
+/** Every file of an export: what a store build carries of the app's code and assets. */
+function exportBytes(dir: string): number {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0);
 }
 
 /** Gzipped size of the scripts index.html runs at start, its own inline ones included (lazily loaded screens excluded). */
@@ -125,17 +133,23 @@ async function main(): Promise<boolean> {
       }),
     );
     await report.measure('Android bundle (Hermes bytecode)', async (row) => {
-      const app = nativeBundleBytes(exportAndroid(ROOT, path.join(work, 'app-native')), 'android');
-      const minimal = withMinimalModules(() =>
-        nativeBundleBytes(exportAndroid(MINIMAL_PROJECT, path.join(work, 'minimal-native')), 'android'),
-      );
+      const app = exportAndroid(ROOT, path.join(work, 'app-native'));
+      const minimal = withMinimalModules(() => exportAndroid(MINIMAL_PROJECT, path.join(work, 'minimal-native')));
       row({
         what: 'Android bundle (Hermes bytecode)',
-        value: app,
-        reference: minimal,
+        value: nativeBundleBytes(app, 'android'),
+        reference: nativeBundleBytes(minimal, 'android'),
         unit: 'KiB',
         budget: { ratio: 1.75 },
         goal: { ratio: 1.4 },
+      });
+      row({
+        what: 'Android export, bundle and assets',
+        value: exportBytes(app),
+        reference: exportBytes(minimal),
+        unit: 'KiB',
+        budget: { ratio: 2 },
+        goal: { ratio: 1.75 },
       });
     });
     await inBrowser(report, appWeb, minimalWeb);
@@ -163,6 +177,9 @@ async function inBrowser(report: Report, appWeb: Step<string>, minimalWeb: Step<
     const open = browser;
     await report.measure('splash', async () =>
       splashRows(open, (await serve(appWeb)).url, (await serve(minimalWeb)).url, report),
+    );
+    await report.measure('slow phone and network', async (row) =>
+      slowNetworkRows(open, await serve(appWeb), (await serve(minimalWeb)).url, row),
     );
     await report.measure('splash takeover', async (row) => takeoverRow(open, (await serve(appWeb)).url, row));
     await report.measure('home cycles', async (row) => stackRows(open, (await serve(appWeb)).url, row));

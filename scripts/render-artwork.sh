@@ -19,11 +19,12 @@ src=assets/source
 img=assets/images
 header='#413743'
 
-# render NAME OUT [convert options...]
+# render NAME OUT [convert options...]; with SIZE=WxH set, at that size instead of the SVG's own
 render() {
-  local name=$1 out=$2
+  local name=$1 out=$2 size=()
   shift 2
-  rsvg-convert "$src/$name.svg" | convert png:- "$@" -strip -define png:compression-level=9 "$out"
+  [ -n "${SIZE:-}" ] && size=(-w "${SIZE%x*}" -h "${SIZE#*x}")
+  rsvg-convert "${size[@]}" "$src/$name.svg" | convert png:- "$@" -strip -define png:compression-level=9 "$out"
   printf '%-40s %s\n' "$out" "$(identify -format '%wx%h %b' "$out")"
 }
 
@@ -33,7 +34,8 @@ render() {
 # so the corners are truly transparent.
 palette=(-dither None -colors 256 -channel A -fx 'u<0.02?0:u' +channel)
 
-render logo    "$img/logo.png"    "${palette[@]}"
+# The logo is drawn at 240 x 180 (the splash, the sign-in forms): twice that for dense screens.
+SIZE=480x360 render logo "$img/logo.png" "${palette[@]}"
 render appicon "$img/appicon.png" "${palette[@]}"
 render bg      "$img/bg.png"      "${palette[@]}"
 render arrow   "$img/arrow.png"   "${palette[@]}"

@@ -1,16 +1,83 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { DRAWER_ENTRIES } from '../features/drawer/drawerEntries';
 import type { RouteName, ScreenProps } from '../screenKit/routes';
 import { withGuardedNavigation } from '../screenKit/screenInFront';
+import { preloadFonts } from '../ui/fonts';
 import { Splash } from '../features/signIn/Splash';
+import type { FontWeightName } from '../ui/theme';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
 // every registered screen in one place: stackLimit.tsx.
 
-/** Loads a screen's code on first use, so the start-up bundle holds only the first screens. */
-function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<ScreenProps<R>>>) {
-  const Lazy = lazy(async () => ({ default: withGuardedNavigation(await load()) }));
+/**
+ * What a screen fetches ahead, once it is shown: the code of the screens a member goes to next
+ * (`now`, or one after another when the app is idle), and the faces the next screen's texts use.
+ * So a screen's code is in before the member opens it, and its request starts at once.
+ */
+const AHEAD: Partial<Record<RouteName, { now?: RouteName[]; whenIdle?: RouteName[]; fonts?: FontWeightName[] }>> = {
+  // The splash waits three seconds whatever happens: time enough for the login.
+  Splash: { now: ['Login'], fonts: ['regular', 'semibold', 'bold'] },
+  Login: { now: ['Home'] },
+  Home: { whenIdle: DRAWER_ENTRIES.map((entry) => entry.opens).filter((route) => route !== 'Home') },
+};
+
+type Loader = { prefetch(): Promise<unknown> };
+const loaders = new Map<RouteName, Loader>();
+
+/** Fetches the screens' code and faces that `route` names in AHEAD; returns how to stop the idle ones. */
+export function fetchAheadOf(route: RouteName): () => void {
+  const ahead = AHEAD[route];
+  if (!ahead) return () => {};
+  for (const next of ahead.now ?? []) void loaders.get(next)?.prefetch();
+  preloadFonts(ahead.fonts ?? []);
+  const queue = [...(ahead.whenIdle ?? [])];
+  let cancel = () => {};
+  const fetchNext = () => {
+    const next = queue.shift();
+    if (next === undefined) return;
+    cancel = whenIdle(() => void loaders.get(next)?.prefetch().finally(fetchNext));
+  };
+  fetchNext();
+  return () => cancel();
+}
+
+/** Fetches ahead what `route` names in AHEAD, from the moment it is shown. */
+function useFetchAhead(route: RouteName): void {
+  useEffect(() => fetchAheadOf(route), [route]);
+}
+
+/** Runs `task` when the app has nothing else to do; returns how to call it off. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+function withFetchAhead<P extends object>(route: RouteName, Screen: ComponentType<P>): ComponentType<P> {
+  return function FetchingAhead(props: P) {
+    useFetchAhead(route);
+    return <Screen {...props} />;
+  };
+}
+
+/**
+ * Loads a screen's code on first use (or when another screen fetches it ahead), so the start-up
+ * bundle holds only the first screens. A fetch that failed is tried again on the next use.
+ */
+function lazyScreen<R extends RouteName>(route: R, load: () => Promise<ComponentType<ScreenProps<R>>>) {
+  let loading: Promise<ComponentType<ScreenProps<R>>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loaders.set(route, { prefetch: () => loadOnce().catch(() => undefined) });
+  const Lazy = lazy(async () => ({ default: withFetchAhead(route, withGuardedNavigation(await loadOnce())) }));
   return function Screen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
@@ -22,30 +89,38 @@ function lazyScreen<R extends RouteName>(load: () => Promise<ComponentType<Scree
 
 /** Every route's screen: a route declared in routes.ts without its screen here fails the typecheck. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
-  Splash: withGuardedNavigation(Splash),
-  Login: lazyScreen(() => import('../features/signIn/Login').then((m) => m.Login)),
-  Signup: lazyScreen(() => import('../features/signIn/Signup').then((m) => m.Signup)),
-  Home: lazyScreen(() => import('../features/home/Home').then((m) => m.Home)),
-  Profile: lazyScreen(() => import('../features/profile/Profile').then((m) => m.Profile)),
-  VideoList: lazyScreen(() => import('../features/videos/VideoList').then((m) => m.VideoList)),
-  WatchVideo: lazyScreen(() => import('../features/videos/WatchVideo').then((m) => m.WatchVideo)),
-  WatchReport: lazyScreen(() => import('../features/videos/WatchReport').then((m) => m.WatchReport)),
-  WatchedVideos: lazyScreen(() => import('../features/videos/WatchedVideos').then((m) => m.WatchedVideos)),
-  Commission: lazyScreen(() => import('../features/videos/Commission').then((m) => m.Commission)),
-  DailyTasks: lazyScreen(() => import('../features/tasks/DailyTasks').then((m) => m.DailyTasks)),
-  DailyTaskDetails: lazyScreen(() => import('../features/tasks/DailyTaskDetails').then((m) => m.DailyTaskDetails)),
-  ReferFriend: lazyScreen(() => import('../features/referral/ReferFriend').then((m) => m.ReferFriend)),
-  SponsorTree: lazyScreen(() => import('../features/referral/SponsorTree').then((m) => m.SponsorTree)),
-  PinStores: lazyScreen(() => import('../features/referral/PinStores').then((m) => m.PinStores)),
-  Promotion: lazyScreen(() => import('../features/referral/Promotion').then((m) => m.Promotion)),
-  Wallet: lazyScreen(() => import('../features/wallet/Wallet').then((m) => m.Wallet)),
-  DrawInstructions: lazyScreen(() => import('../features/draw/DrawInstructions').then((m) => m.DrawInstructions)),
-  DrawInstructionsTamil: lazyScreen(() =>
+  Splash: withFetchAhead('Splash', withGuardedNavigation(Splash)),
+  Login: lazyScreen('Login', () => import('../features/signIn/Login').then((m) => m.Login)),
+  Signup: lazyScreen('Signup', () => import('../features/signIn/Signup').then((m) => m.Signup)),
+  Home: lazyScreen('Home', () => import('../features/home/Home').then((m) => m.Home)),
+  Profile: lazyScreen('Profile', () => import('../features/profile/Profile').then((m) => m.Profile)),
+  VideoList: lazyScreen('VideoList', () => import('../features/videos/VideoList').then((m) => m.VideoList)),
+  WatchVideo: lazyScreen('WatchVideo', () => import('../features/videos/WatchVideo').then((m) => m.WatchVideo)),
+  WatchReport: lazyScreen('WatchReport', () => import('../features/videos/WatchReport').then((m) => m.WatchReport)),
+  WatchedVideos: lazyScreen('WatchedVideos', () =>
+    import('../features/videos/WatchedVideos').then((m) => m.WatchedVideos),
+  ),
+  Commission: lazyScreen('Commission', () => import('../features/videos/Commission').then((m) => m.Commission)),
+  DailyTasks: lazyScreen('DailyTasks', () => import('../features/tasks/DailyTasks').then((m) => m.DailyTasks)),
+  DailyTaskDetails: lazyScreen('DailyTaskDetails', () =>
+    import('../features/tasks/DailyTaskDetails').then((m) => m.DailyTaskDetails),
+  ),
+  ReferFriend: lazyScreen('ReferFriend', () => import('../features/referral/ReferFriend').then((m) => m.ReferFriend)),
+  SponsorTree: lazyScreen('SponsorTree', () => import('../features/referral/SponsorTree').then((m) => m.SponsorTree)),
+  PinStores: lazyScreen('PinStores', () => import('../features/referral/PinStores').then((m) => m.PinStores)),
+  Promotion: lazyScreen('Promotion', () => import('../features/referral/Promotion').then((m) => m.Promotion)),
+  Wallet: lazyScreen('Wallet', () => import('../features/wallet/Wallet').then((m) => m.Wallet)),
+  DrawInstructions: lazyScreen('DrawInstructions', () =>
+    import('../features/draw/DrawInstructions').then((m) => m.DrawInstructions),
+  ),
+  DrawInstructionsTamil: lazyScreen('DrawInstructionsTamil', () =>
     import('../features/draw/DrawInstructionsTamil').then((m) => m.DrawInstructionsTamil),
   ),
-  DrawEntry: lazyScreen(() => import('../features/draw/DrawEntry').then((m) => m.DrawEntry)),
-  DrawParticipants: lazyScreen(() => import('../features/draw/DrawParticipants').then((m) => m.DrawParticipants)),
-  DrawResult: lazyScreen(() => import('../features/draw/DrawResult').then((m) => m.DrawResult)),
-  BankDetails: lazyScreen(() => import('../features/wallet/BankDetails').then((m) => m.BankDetails)),
-  Transactions: lazyScreen(() => import('../features/wallet/Transactions').then((m) => m.Transactions)),
+  DrawEntry: lazyScreen('DrawEntry', () => import('../features/draw/DrawEntry').then((m) => m.DrawEntry)),
+  DrawParticipants: lazyScreen('DrawParticipants', () =>
+    import('../features/draw/DrawParticipants').then((m) => m.DrawParticipants),
+  ),
+  DrawResult: lazyScreen('DrawResult', () => import('../features/draw/DrawResult').then((m) => m.DrawResult)),
+  BankDetails: lazyScreen('BankDetails', () => import('../features/wallet/BankDetails').then((m) => m.BankDetails)),
+  Transactions: lazyScreen('Transactions', () => import('../features/wallet/Transactions').then((m) => m.Transactions)),
 };

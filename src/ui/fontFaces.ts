@@ -1,23 +1,18 @@
-import { NotoSansTamil_400Regular } from '@expo-google-fonts/noto-sans-tamil/400Regular';
-import { NotoSansTamil_700Bold } from '@expo-google-fonts/noto-sans-tamil/700Bold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-
-/** The Plus Jakarta Sans faces the app uses. */
+/**
+ * The phones' text faces: Plus Jakarta Sans in the four weights the app uses, and Noto Sans Tamil,
+ * regular and bold, for the Tamil texts (Plus Jakarta Sans has no Tamil letters, and a phone without
+ * a Tamil font of its own would draw each of them as a box). Both are cut to the characters the app
+ * shows by scripts/build-fonts.mjs; a character outside them is drawn by the phone's own fonts. The
+ * web declares its faces in the page (public/index.html).
+ */
 export const APP_FONTS = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
+  PlusJakartaSans_400Regular: require('../../assets/fonts/PlusJakartaSans_400Regular.ttf'),
+  PlusJakartaSans_500Medium: require('../../assets/fonts/PlusJakartaSans_500Medium.ttf'),
+  PlusJakartaSans_600SemiBold: require('../../assets/fonts/PlusJakartaSans_600SemiBold.ttf'),
+  PlusJakartaSans_700Bold: require('../../assets/fonts/PlusJakartaSans_700Bold.ttf'),
 };
 
-/**
- * Noto Sans Tamil, regular and bold, for the Tamil texts: Plus Jakarta Sans has no Tamil letters,
- * and a phone or a browser without a Tamil font of its own would draw each of them as a box.
- */
 export const TAMIL_FONTS = {
-  NotoSansTamil_400Regular,
-  NotoSansTamil_700Bold,
+  NotoSansTamil_400Regular: require('../../assets/fonts/NotoSansTamil_400Regular.ttf'),
+  NotoSansTamil_700Bold: require('../../assets/fonts/NotoSansTamil_700Bold.ttf'),
 };

@@ -18,3 +18,6 @@ export function useTamilFamily(weight: FontWeightName): string {
   const [loaded] = useFonts(TAMIL_FONTS);
   return loaded ? tamilFonts[weight] : fonts[weight];
 }
+
+/** A phone's faces come with the app and load at start: there is nothing to fetch ahead. */
+export function preloadFonts(_weights: readonly FontWeightName[]): void {}

@@ -1,11 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { COMMUNITY_FONT, MATERIAL_FONT } from './iconFonts';
+
 /**
  * The Material glyphs the app draws, and only those: the full glyph maps of the two icon fonts
  * would put some 90 KiB of names into the start-up bundle for the thirty-odd glyphs used. A name
  * that is not listed here fails the type check; the code points are checked against the
- * packages' own maps in the tests.
+ * packages' own maps in the tests. The fonts themselves hold only these glyphs
+ * (scripts/build-fonts.mjs cuts them from the packages' fonts; its --check fails when a glyph here
+ * is missing from them).
  */
 export const MATERIAL_GLYPHS = {
   'account-balance': 0xe84f,
@@ -43,17 +47,9 @@ export const MATERIAL_GLYPHS = {
 /** The one Material Community glyph the app draws (the member id card on the dashboard). */
 export const COMMUNITY_GLYPHS = { 'card-account-details': 0xf05d2 } as const;
 
-/** A Material icon; the font family and file are the ones the icon package itself uses. */
-export const MaterialIcon = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+/** A Material icon, in the font family the icon package itself uses. */
+export const MaterialIcon = createIconSet(MATERIAL_GLYPHS, 'material', MATERIAL_FONT);
 
-export const CommunityIcon = createIconSet(
-  COMMUNITY_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const CommunityIcon = createIconSet(COMMUNITY_GLYPHS, 'material-community', COMMUNITY_FONT);
 
 export type IconName = ComponentProps<typeof MaterialIcon>['name'];

@@ -1,0 +1,92 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import { startDemoServer, type DemoServer } from './server';
+
+// The caching and the browser's rules on the demo's pages and files, over loopback HTTP.
+
+const SCRIPT = 'document.title = "splash";';
+const page = (script: string) =>
+  `<!doctype html><script>${script}</script><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>`;
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+let server: DemoServer;
+let work: string;
+let dist: string;
+
+beforeAll(async () => {
+  work = mkdtempSync(path.join(tmpdir(), 'zoriva-static-'));
+  dist = path.join(work, 'dist');
+  mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(dist, 'fonts'));
+  mkdirSync(path.join(dist, 'assets/images'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), page(SCRIPT));
+  writeFileSync(path.join(dist, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), 'void 0;');
+  writeFileSync(path.join(dist, 'fonts/Face.0123456789abcdef.woff2'), 'wOF2');
+  writeFileSync(path.join(dist, 'assets/images/logo.0123456789abcdef0123456789abcdef.png'), 'png');
+  writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+  writeFileSync(path.join(dist, 'metadata.json'), '{}');
+  server = await startDemoServer({ quiet: true, staticDir: dist });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+const get = (pathname: string) => fetch(server.url + pathname, { headers: { 'accept-encoding': 'gzip' } });
+
+describe('caching', () => {
+  test.each([
+    ['the page', '/', 'no-cache'],
+    ['a route of the page', '/wallet', 'no-cache'],
+    ['a script named by its hash', '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'immutable'],
+    ['a font named by its hash', '/fonts/Face.0123456789abcdef.woff2', 'immutable'],
+    ['a picture named by its hash', '/assets/images/logo.0123456789abcdef0123456789abcdef.png', 'immutable'],
+    ['a file without a hash', '/favicon.ico', 'max-age=300'],
+    ['a file without a hash, of JSON', '/metadata.json', 'max-age=300'],
+  ])('%s', async (_what, pathname, expected) => {
+    const res = await get(pathname);
+    expect(res.status).toBe(200);
+    const cache = res.headers.get('cache-control');
+    if (expected === 'immutable') expect(cache).toBe('public, max-age=31536000, immutable');
+    else expect(cache).toContain(expected);
+  });
+});
+
+describe('the browser’s rules', () => {
+  test.each(['/', '/favicon.ico', '/fonts/Face.0123456789abcdef.woff2', '/missing.png', '/%2e%2e/secret'])(
+    '%s is never sniffed and sends only its origin as the referrer',
+    async (pathname) => {
+      const res = await get(pathname);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  test('the page may not be framed, and runs only its own scripts: files of its origin and its inline one by hash', async () => {
+    const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${sha256(SCRIPT)}'`]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+  });
+
+  test('a new build’s page gets the hash of its own inline script', async () => {
+    const changed = 'document.title = "splash, again";';
+    writeFileSync(path.join(dist, 'index.html'), page(changed));
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(path.join(dist, 'index.html'), later, later);
+    const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`'sha256-${sha256(changed)}'`);
+    expect(policy).not.toContain(sha256(SCRIPT));
+  });
+
+  test('scripts and fonts carry no page policy', async () => {
+    const res = await get('/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');
+    expect(res.headers.get('content-security-policy')).toBeNull();
+  });
+});
