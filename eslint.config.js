@@ -198,4 +198,22 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.tsx'],
     rules: { 'max-lines': ['error', { max: 220 }] },
   },
+  {
+    // Imports in groups, each in alphabetical order: packages, then the app's own (`@/…`), then the
+    // neighbours in the same folder.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -8,8 +8,12 @@ process.env.TZ = 'Asia/Kolkata';
 
 const ANDROID_TESTS = ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/test/android/**/*.android.test.ts?(x)'];
 
+/** `@/x` is src/x, as tsconfig.json's `paths` say. */
+const ALIASES = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** What both phone projects share: the loopback-fetch environment and the platform fakes. */
 const phone = {
+  moduleNameMapper: ALIASES,
   testEnvironment: '<rootDir>/test/env.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };
@@ -36,6 +40,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      moduleNameMapper: ALIASES,
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
       testMatch: [

@@ -1,4 +1,4 @@
-import type { RouteName } from '../src/screenKit/routes';
+import type { RouteName } from '@/screenKit/routes';
 
 /** The drawer's fifteen entries, in its order, and the screen each opens: what the screen tests and the journeys expect. */
 export const DRAWER_DESTINATIONS = [

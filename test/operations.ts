@@ -1,15 +1,15 @@
-import type { OperationName } from '../src/api/contract';
-import type { Operation } from '../src/api/methods';
-import type { RecordReader } from '../src/api/schema';
-import { api as drawApi } from '../src/features/draw/operations';
-import { api as drawerApi } from '../src/features/drawer/operations';
-import { api as homeApi } from '../src/features/home/operations';
-import { api as referralApi } from '../src/features/referral/operations';
-import { api as signInApi } from '../src/features/signIn/operations';
-import { api as tasksApi } from '../src/features/tasks/operations';
-import { api as videosApi } from '../src/features/videos/operations';
-import { api as walletApi } from '../src/features/wallet/operations';
-import { api as sessionApi } from '../src/session/operations';
+import type { OperationName } from '@/api/contract';
+import type { Operation } from '@/api/methods';
+import type { RecordReader } from '@/api/schema';
+import { api as drawApi } from '@/features/draw/operations';
+import { api as drawerApi } from '@/features/drawer/operations';
+import { api as homeApi } from '@/features/home/operations';
+import { api as referralApi } from '@/features/referral/operations';
+import { api as signInApi } from '@/features/signIn/operations';
+import { api as tasksApi } from '@/features/tasks/operations';
+import { api as videosApi } from '@/features/videos/operations';
+import { api as walletApi } from '@/features/wallet/operations';
+import { api as sessionApi } from '@/session/operations';
 
 /**
  * Every operation the features bind, in one table: a server operation no feature binds to a record

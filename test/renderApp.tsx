@@ -1,11 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { configureTransport } from '../src/api/request';
-import { AppRoot } from '../src/root/AppRoot';
-import type { RootStackParamList, RouteName } from '../src/screenKit/routes';
-import { runBackAction } from '../src/platform/backAction';
-import { memoryBackend, preferences, type PreferenceValue } from '../src/platform/preferences';
+import { configureTransport } from '@/api/request';
+import { runBackAction } from '@/platform/backAction';
+import { memoryBackend, preferences, type PreferenceValue } from '@/platform/preferences';
+import { AppRoot } from '@/root/AppRoot';
+import type { RootStackParamList, RouteName } from '@/screenKit/routes';
+
 import { fakes } from './fakes';
 import {
   openServers,

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
-import type { RouteName } from '../src/screenKit/routes';
-import * as dialog from '../src/ui/dialog';
-import type { PreferenceValue } from '../src/platform/preferences';
-import * as toast from '../src/ui/toast';
-import { configureSimulatedVideos } from '../src/features/videos/player/simulatedVideos';
+import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '@/api/contract';
+import { configureSimulatedVideos } from '@/features/videos/player/simulatedVideos';
+import type { PreferenceValue } from '@/platform/preferences';
+import type { RouteName } from '@/screenKit/routes';
+import * as dialog from '@/ui/dialog';
+import * as toast from '@/ui/toast';
+
 import { MEMBER_RECORD, SAVED_IDENTITY } from './members';
 import type { AppUnderTest } from './renderApp';
 import type { Recorded } from './scriptedServer';

@@ -1,18 +1,19 @@
 // RNTL's own afterEach (unmounting what a test rendered) is registered on import, so it runs before ours.
 import '@testing-library/react-native';
 
-import { configureTransport } from '../src/api/request';
-import { configureListingTransport } from '../src/api/storeListing';
-import { closeAllDialogs } from '../src/ui/dialog';
-import { memoryBackend, preferences } from '../src/platform/preferences';
-import { configureToasts, resetToasts } from '../src/ui/toast';
+import { configureTransport } from '@/api/request';
+import { configureListingTransport } from '@/api/storeListing';
+import { memoryBackend, preferences } from '@/platform/preferences';
+import { closeAllDialogs } from '@/ui/dialog';
+import { configureToasts, resetToasts } from '@/ui/toast';
+
 import { checkConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { resetFakes } from './fakes';
 
-jest.mock('../src/platform/secureStorage', () => jest.requireActual('./fakes').secureStorageFake);
-jest.mock('../src/platform/deviceId', () => jest.requireActual('./fakes').deviceIdFake);
-jest.mock('../src/platform/push', () => jest.requireActual('./fakes').pushFake);
-jest.mock('../src/platform/links', () => jest.requireActual('./fakes').linksFake);
+jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes').secureStorageFake);
+jest.mock('@/platform/deviceId', () => jest.requireActual('./fakes').deviceIdFake);
+jest.mock('@/platform/push', () => jest.requireActual('./fakes').pushFake);
+jest.mock('@/platform/links', () => jest.requireActual('./fakes').linksFake);
 // The clipboard and the share sheet run through the app's modules and the libraries' own code:
 // only the native modules beneath them are faked.
 jest.mock('expo-clipboard/build/ExpoClipboard', () => jest.requireActual('./fakes').nativeClipboardFake);
@@ -28,7 +29,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../src/platform/device', () => jest.requireActual('./fakes').deviceFake);
+jest.mock('@/platform/device', () => jest.requireActual('./fakes').deviceFake);
 
 declare global {
   var __nodeFetch: typeof fetch;

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PreferenceValue } from '../src/platform/preferences';
-import * as toast from '../src/ui/toast';
-import { configureSimulatedVideos } from '../src/features/videos/player/simulatedVideos';
+import { configureSimulatedVideos } from '@/features/videos/player/simulatedVideos';
+import type { PreferenceValue } from '@/platform/preferences';
+import * as toast from '@/ui/toast';
+
 import { MEMBER_RECORD, SAVED_IDENTITY } from './members';
 import { renderApp, type AppUnderTest, type RenderOptions } from './renderApp';
 import type { ScriptedReply } from './scriptedServer';

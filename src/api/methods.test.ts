@@ -1,5 +1,6 @@
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { api } from '../../test/operations';
+import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+
 import { configureTransport } from './request';
 import { settings } from './settings';
 import { WIRE_TABLE } from './wireTable';

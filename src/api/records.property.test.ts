@@ -1,9 +1,11 @@
-import * as fc from 'fast-check';
 import { inspect, isDeepStrictEqual } from 'node:util';
+
+import * as fc from 'fast-check';
+
+import { ANSWERS } from '../../test/operations';
 
 import type { OperationName } from './contract';
 import { LosslessNumber, parseJson, type Json, type JsonObject } from './json';
-import { ANSWERS } from '../../test/operations';
 import { isApiFailure } from './problem';
 
 /**

@@ -1,10 +1,11 @@
-import { runInThisContext } from 'node:vm';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import type { TransportFetch } from './answerBody';
 import { api } from '../../test/operations';
+import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+
+import type { TransportFetch } from './answerBody';
 import { ApiFailure } from './problem';
 import { configureTransport, MAX_ANSWER_BYTES, postForm } from './request';
 

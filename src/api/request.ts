@@ -1,8 +1,8 @@
 import { readAnswerBody, type TransportFetch } from './answerBody';
 import { ENDPOINT_PATHS, type Endpoint } from './contract';
-import { ApiFailure } from './problem';
 import { charsetOf, decodeBody, encodeForm, type FormFields } from './encoding';
 import { isJsonObject, parseJson, type JsonObject } from './json';
+import { ApiFailure } from './problem';
 import { settings } from './settings';
 import { streamingFetch } from './streamingFetch';
 import { withTimeLimit } from './timeLimit';

@@ -1,8 +1,8 @@
+import { DashboardAnswer } from '@/features/home/dashboardAnswer';
+import { MemberAnswer } from '@/session';
+
 import { parseJson, type JsonObject } from './json';
 import { ApiFailure } from './problem';
-import { DashboardAnswer } from '../features/home/dashboardAnswer';
-import { MemberAnswer } from '../session';
-import { StrictStatusAnswer } from './strictStatusAnswer';
 import {
   anyValue,
   type Field,
@@ -16,6 +16,7 @@ import {
   text,
   wholeNumber,
 } from './schema';
+import { StrictStatusAnswer } from './strictStatusAnswer';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 

@@ -1,4 +1,5 @@
 import { ENDPOINT_PATHS as DEMO_PATHS, PROTOCOL_TABLE } from '../../demo-server/protocolTable';
+
 import { CONTRACT, ENDPOINT_PATHS } from './contract';
 import { WIRE_TABLE } from './wireTable';
 

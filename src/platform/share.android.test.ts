@@ -1,4 +1,5 @@
 import { fakes } from '../../test/fakes';
+
 import { shareText } from './share';
 
 test.each([

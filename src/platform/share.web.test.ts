@@ -1,4 +1,5 @@
 import { fakes } from '../../test/fakes';
+
 import { shareText } from './share.web';
 
 /** A browser whose share sheet does `behaviour`; undefined: a browser without one. */

@@ -1,4 +1,5 @@
 import { fakes } from '../../test/fakes';
+
 import { isWebAddress, openWebAddress } from './webAddress';
 
 test.each([

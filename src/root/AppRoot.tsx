@@ -10,15 +10,16 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../ui/DialogHost';
-import { useAppFonts } from '../ui/fonts';
-import { ToastHost } from '../ui/toast';
-import type { RootStackParamList, RouteName } from '../screenKit/routes';
-import { screens } from './screens';
-import { ScreenPlace } from '../screenKit/screenInFront';
+import type { RootStackParamList, RouteName } from '@/screenKit/routes';
+import { ScreenPlace } from '@/screenKit/screenInFront';
+import { DialogHost } from '@/ui/DialogHost';
+import { useAppFonts } from '@/ui/fonts';
+import { HEADER_COLOR, theme } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast';
+
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { screens } from './screens';
 import { StackPlace, useStackLimit } from './stackLimit';
-import { HEADER_COLOR, theme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

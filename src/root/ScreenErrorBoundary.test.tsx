@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { type Crash, setCrashReporter } from '@/screenKit/reportBug';
+
 import { allowConsoleError } from '../../test/consoleErrors';
 import { renderApp } from '../../test/renderApp';
-import { type Crash, setCrashReporter } from '../screenKit/reportBug';
 
 // One screen that fails as it draws, with a TypeError as broken code raises it.
-jest.mock('../features/wallet/Transactions', () => ({
+jest.mock('@/features/wallet/Transactions', () => ({
   Transactions: () => {
     throw new TypeError('figures is undefined');
   },

@@ -2,12 +2,12 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preferences } from '../platform/preferences';
-import { AppText } from '../ui/AppText';
-import { SolidButton } from '../ui/SolidButton';
-import { HEADER_COLOR } from '../ui/theme';
-import { reportCrash } from '../screenKit/reportBug';
-import { useBackAction } from '../screenKit/useBackAction';
+import { preferences } from '@/platform/preferences';
+import { reportCrash } from '@/screenKit/reportBug';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { AppText } from '@/ui/AppText';
+import { SolidButton } from '@/ui/SolidButton';
+import { HEADER_COLOR } from '@/ui/theme';
 
 /** A signed-in member goes to a new home screen; anyone else to the login screen. */
 function wayHome(): 'Home' | 'Login' {

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { configureTransport } from '../api/request';
-import type { OperationName } from '../api/contract';
-import { screens } from './screens';
-import { preferences } from '../platform/preferences';
+import type { OperationName } from '@/api/contract';
+import { configureTransport } from '@/api/request';
+import { preferences } from '@/platform/preferences';
+
 import { fakes } from '../../test/fakes';
 import { renderApp, type AppUnderTest } from '../../test/renderApp';
 import {
@@ -19,6 +19,8 @@ import {
   watchMessages,
 } from '../../test/screenLines';
 import { closedPortUrl, type Recorded, type ScriptedReply } from '../../test/scriptedServer';
+
+import { screens } from './screens';
 
 /*
  * Every screen under every fault the network can make. Each line of EXPECTED below is one screen

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { OperationName } from '../api/contract';
-import type { RouteName } from '../screenKit/routes';
-import { preferences } from '../platform/preferences';
+import type { OperationName } from '@/api/contract';
+import { preferences } from '@/platform/preferences';
+import type { RouteName } from '@/screenKit/routes';
+
 import { renderApp, type AppUnderTest } from '../../test/renderApp';
 import { answerOf, GOOD, LINES, REFRESHED, requestOf, withTableClock, watchMessages } from '../../test/screenLines';
 import type { Recorded, ScriptedReply } from '../../test/scriptedServer';

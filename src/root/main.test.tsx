@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { configureTransport } from '../api/request';
-import { preferenceDisk } from '../platform/preferenceDisk';
-import { memoryBackend } from '../platform/preferences';
+import { configureTransport } from '@/api/request';
+import { preferenceDisk } from '@/platform/preferenceDisk';
+import { memoryBackend } from '@/platform/preferences';
+
 import { fakes } from '../../test/fakes';
 import { MEMBER_RECORD, SAVED_IDENTITY } from '../../test/members';
 import { requestsFor, untilQuiet } from '../../test/renderApp';
 import { startScriptedServer } from '../../test/scriptedServer';
+
 import { Root } from './main';
 
 // The phone's store is swapped for one the test fills, and whose reading ends when the test says.
-jest.mock('../platform/preferenceDisk', () => ({ preferenceDisk: {} }));
+jest.mock('@/platform/preferenceDisk', () => ({ preferenceDisk: {} }));
 
 beforeEach(() => {
   jest.useFakeTimers({

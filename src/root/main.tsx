@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { preferenceDisk } from '../platform/preferenceDisk';
-import { preferences } from '../platform/preferences';
-import { initPush } from '../platform/push';
-import { lockPortrait } from '../platform/device';
+import { lockPortrait } from '@/platform/device';
+import { preferenceDisk } from '@/platform/preferenceDisk';
+import { preferences } from '@/platform/preferences';
+import { initPush } from '@/platform/push';
+import { HEADER_COLOR } from '@/ui/theme';
+
 import { AppRoot } from './AppRoot';
-import { HEADER_COLOR } from '../ui/theme';
 
 let ready: Promise<void> | null = null;
 

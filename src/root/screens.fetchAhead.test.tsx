@@ -9,11 +9,11 @@ const screenModule = (name: string) => {
   evaluated.push(name);
   return { [name]: () => null };
 };
-jest.mock('../features/signIn/Login', () => screenModule('Login'));
-jest.mock('../features/home/Home', () => screenModule('Home'));
-jest.mock('../features/profile/Profile', () => screenModule('Profile'));
-jest.mock('../features/referral/PinStores', () => screenModule('PinStores'));
-jest.mock('../features/wallet/Wallet', () => screenModule('Wallet'));
+jest.mock('@/features/signIn/Login', () => screenModule('Login'));
+jest.mock('@/features/home/Home', () => screenModule('Home'));
+jest.mock('@/features/profile/Profile', () => screenModule('Profile'));
+jest.mock('@/features/referral/PinStores', () => screenModule('PinStores'));
+jest.mock('@/features/wallet/Wallet', () => screenModule('Wallet'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,12 @@
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { DRAWER_ENTRIES } from '../features/drawer/drawerEntries';
-import type { RouteName, ScreenProps } from '../screenKit/routes';
-import { withGuardedNavigation } from '../screenKit/screenInFront';
-import { preloadFonts } from '../ui/fonts';
-import { Splash } from '../features/signIn/Splash';
-import type { FontWeightName } from '../ui/theme';
+import { DRAWER_ENTRIES } from '@/features/drawer/drawerEntries';
+import { Splash } from '@/features/signIn/Splash';
+import type { RouteName, ScreenProps } from '@/screenKit/routes';
+import { withGuardedNavigation } from '@/screenKit/screenInFront';
+import { preloadFonts } from '@/ui/fonts';
+import type { FontWeightName } from '@/ui/theme';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
 // every registered screen in one place: stackLimit.tsx.
@@ -90,37 +90,37 @@ function lazyScreen<R extends RouteName>(route: R, load: () => Promise<Component
 /** Every route's screen: a route declared in routes.ts without its screen here fails the typecheck. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Splash: withFetchAhead('Splash', withGuardedNavigation(Splash)),
-  Login: lazyScreen('Login', () => import('../features/signIn/Login').then((m) => m.Login)),
-  Signup: lazyScreen('Signup', () => import('../features/signIn/Signup').then((m) => m.Signup)),
-  Home: lazyScreen('Home', () => import('../features/home/Home').then((m) => m.Home)),
-  Profile: lazyScreen('Profile', () => import('../features/profile/Profile').then((m) => m.Profile)),
-  VideoList: lazyScreen('VideoList', () => import('../features/videos/VideoList').then((m) => m.VideoList)),
-  WatchVideo: lazyScreen('WatchVideo', () => import('../features/videos/WatchVideo').then((m) => m.WatchVideo)),
-  WatchReport: lazyScreen('WatchReport', () => import('../features/videos/WatchReport').then((m) => m.WatchReport)),
+  Login: lazyScreen('Login', () => import('@/features/signIn/Login').then((m) => m.Login)),
+  Signup: lazyScreen('Signup', () => import('@/features/signIn/Signup').then((m) => m.Signup)),
+  Home: lazyScreen('Home', () => import('@/features/home/Home').then((m) => m.Home)),
+  Profile: lazyScreen('Profile', () => import('@/features/profile/Profile').then((m) => m.Profile)),
+  VideoList: lazyScreen('VideoList', () => import('@/features/videos/VideoList').then((m) => m.VideoList)),
+  WatchVideo: lazyScreen('WatchVideo', () => import('@/features/videos/WatchVideo').then((m) => m.WatchVideo)),
+  WatchReport: lazyScreen('WatchReport', () => import('@/features/videos/WatchReport').then((m) => m.WatchReport)),
   WatchedVideos: lazyScreen('WatchedVideos', () =>
-    import('../features/videos/WatchedVideos').then((m) => m.WatchedVideos),
+    import('@/features/videos/WatchedVideos').then((m) => m.WatchedVideos),
   ),
-  Commission: lazyScreen('Commission', () => import('../features/videos/Commission').then((m) => m.Commission)),
-  DailyTasks: lazyScreen('DailyTasks', () => import('../features/tasks/DailyTasks').then((m) => m.DailyTasks)),
+  Commission: lazyScreen('Commission', () => import('@/features/videos/Commission').then((m) => m.Commission)),
+  DailyTasks: lazyScreen('DailyTasks', () => import('@/features/tasks/DailyTasks').then((m) => m.DailyTasks)),
   DailyTaskDetails: lazyScreen('DailyTaskDetails', () =>
-    import('../features/tasks/DailyTaskDetails').then((m) => m.DailyTaskDetails),
+    import('@/features/tasks/DailyTaskDetails').then((m) => m.DailyTaskDetails),
   ),
-  ReferFriend: lazyScreen('ReferFriend', () => import('../features/referral/ReferFriend').then((m) => m.ReferFriend)),
-  SponsorTree: lazyScreen('SponsorTree', () => import('../features/referral/SponsorTree').then((m) => m.SponsorTree)),
-  PinStores: lazyScreen('PinStores', () => import('../features/referral/PinStores').then((m) => m.PinStores)),
-  Promotion: lazyScreen('Promotion', () => import('../features/referral/Promotion').then((m) => m.Promotion)),
-  Wallet: lazyScreen('Wallet', () => import('../features/wallet/Wallet').then((m) => m.Wallet)),
+  ReferFriend: lazyScreen('ReferFriend', () => import('@/features/referral/ReferFriend').then((m) => m.ReferFriend)),
+  SponsorTree: lazyScreen('SponsorTree', () => import('@/features/referral/SponsorTree').then((m) => m.SponsorTree)),
+  PinStores: lazyScreen('PinStores', () => import('@/features/referral/PinStores').then((m) => m.PinStores)),
+  Promotion: lazyScreen('Promotion', () => import('@/features/referral/Promotion').then((m) => m.Promotion)),
+  Wallet: lazyScreen('Wallet', () => import('@/features/wallet/Wallet').then((m) => m.Wallet)),
   DrawInstructions: lazyScreen('DrawInstructions', () =>
-    import('../features/draw/DrawInstructions').then((m) => m.DrawInstructions),
+    import('@/features/draw/DrawInstructions').then((m) => m.DrawInstructions),
   ),
   DrawInstructionsTamil: lazyScreen('DrawInstructionsTamil', () =>
-    import('../features/draw/DrawInstructionsTamil').then((m) => m.DrawInstructionsTamil),
+    import('@/features/draw/DrawInstructionsTamil').then((m) => m.DrawInstructionsTamil),
   ),
-  DrawEntry: lazyScreen('DrawEntry', () => import('../features/draw/DrawEntry').then((m) => m.DrawEntry)),
+  DrawEntry: lazyScreen('DrawEntry', () => import('@/features/draw/DrawEntry').then((m) => m.DrawEntry)),
   DrawParticipants: lazyScreen('DrawParticipants', () =>
-    import('../features/draw/DrawParticipants').then((m) => m.DrawParticipants),
+    import('@/features/draw/DrawParticipants').then((m) => m.DrawParticipants),
   ),
-  DrawResult: lazyScreen('DrawResult', () => import('../features/draw/DrawResult').then((m) => m.DrawResult)),
-  BankDetails: lazyScreen('BankDetails', () => import('../features/wallet/BankDetails').then((m) => m.BankDetails)),
-  Transactions: lazyScreen('Transactions', () => import('../features/wallet/Transactions').then((m) => m.Transactions)),
+  DrawResult: lazyScreen('DrawResult', () => import('@/features/draw/DrawResult').then((m) => m.DrawResult)),
+  BankDetails: lazyScreen('BankDetails', () => import('@/features/wallet/BankDetails').then((m) => m.BankDetails)),
+  Transactions: lazyScreen('Transactions', () => import('@/features/wallet/Transactions').then((m) => m.Transactions)),
 };

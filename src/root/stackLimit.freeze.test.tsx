@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/screenKit/routes';
+
 import { renderApp } from '../../test/renderApp';
-import type { RouteName } from '../screenKit/routes';
+
 import { KEPT_BELOW_TOP } from './stackLimit';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { closeApp } from '../platform/device';
-import { type DialogHandle, showDialog } from '../ui/dialog';
+import { closeApp } from '@/platform/device';
+import { type DialogHandle, showDialog } from '@/ui/dialog';
 
 /**
  * The back action of the screens that have nowhere to go back to: ask, and close the app on "Yes".

@@ -1,8 +1,8 @@
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { type DialogHandle, type DialogOptions, showDialog } from '../ui/dialog';
-import { showToast } from '../ui/toast';
+import { type DialogHandle, type DialogOptions, showDialog } from '@/ui/dialog';
+import { showToast } from '@/ui/toast';
 
 /**
  * Answers come when they come: a member may have pressed back, or opened another screen, before

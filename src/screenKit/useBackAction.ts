@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { pushBackHandler } from '../platform/backAction';
+import { pushBackHandler } from '@/platform/backAction';
+
 import type { RootStackParamList } from './routes';
 
 /** The screen's own back action, for the system back, the browser's back and the app bar's arrow alike. */

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiFailure } from '../api/problem';
+import { ApiFailure } from '@/api/problem';
+
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 

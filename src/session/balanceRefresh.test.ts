@@ -1,13 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { configureTransport } from '../api/request';
-import { memoryBackend, preferences, type PreferenceValue } from '../platform/preferences';
+import { configureTransport } from '@/api/request';
+import { memoryBackend, preferences, type PreferenceValue } from '@/platform/preferences';
+
 import { fakes } from '../../test/fakes';
+import { MEMBER_RECORD } from '../../test/members';
 import { requestsFor, untilQuiet } from '../../test/renderApp';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../test/scriptedServer';
+
 import { useBalanceRefresh } from './balanceRefresh';
 import { logout, saveMemberRecord } from './savedSignIn';
-import { MEMBER_RECORD } from '../../test/members';
 
 // What a sign-in saved earlier: every key the refresh must leave alone, and the old figures.
 const SAVED: Record<string, PreferenceValue> = {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
+
 import { storedMemberId } from './memberId';
 import { readPassword, saveWalletFigures } from './savedSignIn';
 import { signedInMember, signIn } from './signIn';

@@ -1,4 +1,4 @@
-import { anyValue, optionalText, record, type Infer } from '../api/schema';
+import { anyValue, optionalText, record, type Infer } from '@/api/schema';
 
 /**
  * The member record the server sends for a sign-in and for the dashboard (and, read the same

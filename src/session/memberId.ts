@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 /** The signed-in member's id ("userid"), as the last sign-in saved it; undefined after a logout. */
 export function storedMemberId(): string | undefined {

@@ -1,4 +1,5 @@
-import { operation } from '../api/methods';
+import { operation } from '@/api/methods';
+
 import { MemberAnswer } from './signInAnswer';
 
 /** The sign-in itself, which the login, the splash and the balance refresh all send. */

@@ -1,12 +1,14 @@
-import { configureTransport } from '../api/request';
-import { parseJson, type JsonObject } from '../api/json';
-import { settings } from '../api/settings';
-import { MemberAnswer } from './signInAnswer';
-import { preferences } from '../platform/preferences';
+import { parseJson, type JsonObject } from '@/api/json';
+import { configureTransport } from '@/api/request';
+import { settings } from '@/api/settings';
+import { preferences } from '@/platform/preferences';
+
 import { fakes } from '../../test/fakes';
 import { startScriptedServer } from '../../test/scriptedServer';
+
 import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
 import { signedInMember, signIn } from './signIn';
+import { MemberAnswer } from './signInAnswer';
 import { walletText } from './walletText';
 
 const ANSWER = `{"response":[{"member_id":"ZOR10001","name":"Anitha Raj","email":"a@example.com",
@@ -107,7 +109,7 @@ test('logout removes the identity and keeps the password, the figures and the fl
 });
 
 test('the disk copy follows the writes in order and survives a reload', async () => {
-  const { memoryBackend } = jest.requireActual('../platform/preferences');
+  const { memoryBackend } = jest.requireActual('@/platform/preferences');
   const disk = memoryBackend({ stale: 'x', broken: 'y' });
   disk.disk.set('broken', '{not json');
   await preferences.load(disk);
@@ -165,7 +167,7 @@ test.each([
 });
 
 test('two sign-ins saved in a row leave the later one whole, its password too, though the first write is slower', async () => {
-  const { secureStorage } = jest.requireMock<typeof import('../platform/secureStorage')>('../platform/secureStorage');
+  const { secureStorage } = jest.requireMock<typeof import('@/platform/secureStorage')>('../platform/secureStorage');
   // The first write takes longer than the second, as an encryption on the web may.
   const finishFirst: (() => void)[] = [];
   const slowFirst = jest.spyOn(secureStorage, 'set').mockImplementationOnce(async (name, value) => {

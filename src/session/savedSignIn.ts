@@ -1,6 +1,7 @@
+import { preferences } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secureStorage';
+
 import type { MemberRecord } from './memberAnswer';
-import { preferences } from '../platform/preferences';
-import { secureStorage } from '../platform/secureStorage';
 import { walletText } from './walletText';
 
 /** The saved sign-in: who is signed in and the wallet figures of the last sign-in. */

@@ -1,8 +1,9 @@
-import { api } from './operations';
+import { formatMoment, now } from '@/platform/clock';
+import { getDeviceId } from '@/platform/deviceId';
+import { getPushToken } from '@/platform/push';
+
 import type { MemberRecord } from './memberAnswer';
-import { formatMoment, now } from '../platform/clock';
-import { getDeviceId } from '../platform/deviceId';
-import { getPushToken } from '../platform/push';
+import { api } from './operations';
 
 /** The device and push ids a sign-in carries; one the platform cannot give is sent empty. */
 export async function deviceIdentity(): Promise<{ fcm_token: string; device_id: string }> {

@@ -1,5 +1,6 @@
+import { answerOf, type Infer } from '@/api/schema';
+
 import { MemberRecord } from './memberAnswer';
-import { answerOf, type Infer } from '../api/schema';
 
 /** Answer of `login_with_password`; the task report and the draw entry are read as this too. */
 export const MemberAnswer = answerOf(MemberRecord);

@@ -1,4 +1,4 @@
-import { isLosslessNumber, stringifyJson, type Json } from '../api/json';
+import { isLosslessNumber, stringifyJson, type Json } from '@/api/json';
 
 /**
  * How a wallet value is kept in the store. Texts stay as sent; a number keeps the kind it was

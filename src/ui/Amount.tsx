@@ -1,7 +1,7 @@
 import type { TextProps } from 'react-native';
 
-import type { FontWeightName } from './theme';
 import { AppText } from './AppText';
+import type { FontWeightName } from './theme';
 
 /** An amount as the member sees it: the rupee sign, one blank, then the server's text untouched. */
 export function amountText(value: string | null): string {

@@ -1,10 +1,10 @@
-import { MaterialIcon } from './icons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR, plain } from './theme';
 import { AppText } from './AppText';
+import { MaterialIcon } from './icons';
 import { PressArea } from './PressArea';
+import { HEADER_COLOR, plain } from './theme';
 
 /** The flat title bar, 80 high on the header colour, with an optional menu or back button. */
 export function AppBar({

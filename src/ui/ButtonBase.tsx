@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { FontWeightName } from './theme';
 import { AppText } from './AppText';
 import { PressArea } from './PressArea';
+import type { FontWeightName } from './theme';
 
 export interface ButtonBaseProps {
   /** Shown centred, and the button's accessible name. */

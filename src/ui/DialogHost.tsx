@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { material, plain, readable } from './theme';
-import { PressArea } from './PressArea';
-import { pushBackHandler } from '../platform/backAction';
+import { pushBackHandler } from '@/platform/backAction';
+
 import { AppText } from './AppText';
 import {
   backToTopDialog,
@@ -15,6 +14,8 @@ import {
   subscribe,
 } from './dialog';
 import { giveFocusBack, ON_WEB, setInert, takeFocus } from './dialogFocus';
+import { PressArea } from './PressArea';
+import { material, plain, readable } from './theme';
 
 /** How long a dialog takes to rise from the bottom. */
 const RISE_MS = 200;

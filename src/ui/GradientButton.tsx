@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { material, plain, readable } from './theme';
 import { ButtonBase } from './ButtonBase';
+import { material, plain, readable } from './theme';
 
 export const FADED_WHITE = 'rgba(255, 255, 255, 0.7)';
 

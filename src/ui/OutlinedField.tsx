@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { fonts, material, readable, theme } from './theme';
 import { AppText } from './AppText';
+import { fonts, material, readable, theme } from './theme';
 
 // The box draws its own focus colour; a browser's focus ring would sit inside it.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

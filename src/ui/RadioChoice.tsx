@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material, plain } from './theme';
 import { AppText } from './AppText';
 import { PressArea } from './PressArea';
+import { material, plain } from './theme';
 
 /** Radio choices side by side (the gender of the sign-up form); choosing one replaces the other. */
 export function RadioChoice<T extends string>({

@@ -1,6 +1,7 @@
-import { MaterialIcon } from './icons';
 import { useState } from 'react';
 import { Image, type ImageLoadEventData, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { MaterialIcon } from './icons';
 import { material } from './theme';
 
 type Loading = { status: 'loading' } | { status: 'failed' } | { status: 'shown'; ratio: number };

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type FontWeightName, plain } from './theme';
 import { ButtonBase } from './ButtonBase';
+import { type FontWeightName, plain } from './theme';
 
 /**
  * A button on a plain fill with a white label, at least 80 wide; `style` and `labelStyle` change

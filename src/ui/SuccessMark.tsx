@@ -1,5 +1,4 @@
 import { MaterialIcon } from './icons';
-
 import { material } from './theme';
 
 /** The check mark at the top of a success dialog: the same on every one of them. */

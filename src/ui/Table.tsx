@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material, plain } from './theme';
 import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
+import { HEADER_COLOR, material, plain } from './theme';
 
 /**
  * The framed tables of the history and list screens: a dark header row, then one row a record,

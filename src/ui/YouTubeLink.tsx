@@ -1,10 +1,11 @@
-import { MaterialIcon } from './icons';
 import { StyleSheet, View } from 'react-native';
 
-import { readable } from './theme';
-import { openWebAddress } from '../platform/webAddress';
+import { openWebAddress } from '@/platform/webAddress';
+
 import { AppText } from './AppText';
+import { MaterialIcon } from './icons';
 import { PressArea } from './PressArea';
+import { readable } from './theme';
 
 /**
  * The "You Tube Link" button of a daily task: opens the task's address outside the app, and only

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal } from 'react-native';
 
+import { TEST_APP } from '@/features/updatePrompt/testApp';
+import { replaceSharedUpgrader, Upgrader } from '@/features/updatePrompt/Upgrader';
+import { pushBackHandler, runBackAction } from '@/platform/backAction';
+import { now } from '@/platform/clock';
+import { openLink } from '@/platform/links';
+
 import { renderApp } from '../../test/renderApp';
-import { replaceSharedUpgrader, Upgrader } from '../features/updatePrompt/Upgrader';
-import { TEST_APP } from '../features/updatePrompt/testApp';
-import { pushBackHandler, runBackAction } from '../platform/backAction';
-import { now } from '../platform/clock';
+
 import { showDialog, type DialogOptions } from './dialog';
 import { DialogHost } from './DialogHost';
-import { openLink } from '../platform/links';
 import { showToast, ToastHost } from './toast';
 
 const hidden = { includeHiddenElements: true };

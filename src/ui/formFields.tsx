@@ -1,11 +1,11 @@
-import { type IconName, MaterialIcon } from './icons';
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { fonts, material, plain } from './theme';
 import { AppText } from './AppText';
+import { type IconName, MaterialIcon } from './icons';
 import { noFocusRing } from './noFocusRing';
 import { SendingIndicator } from './SendingIndicator';
+import { fonts, material, plain } from './theme';
 
 /**
  * The pieces the sign-in and sign-up forms share: captions, the field look, the checks, the

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { toastsShown } from '../../test/toasts';
+
 import { MAX_TOASTS, showToast, ToastHost } from './toast';
 
 // The time since the test's first toast, as the steps below have moved the faked clock.

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { showSystemToast } from '../platform/systemToast';
+import { showSystemToast } from '@/platform/systemToast';
+
 import { AppText } from './AppText';
 import { plain } from './theme';
 

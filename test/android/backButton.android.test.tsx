@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList, RouteName } from '../../src/screenKit/routes';
-import { screens } from '../../src/root/screens';
-import type { PreferenceValue } from '../../src/platform/preferences';
+import type { PreferenceValue } from '@/platform/preferences';
+import { screens } from '@/root/screens';
+import type { RootStackParamList, RouteName } from '@/screenKit/routes';
+
 import { type AppUnderTest, renderApp, type RenderOptions } from '../renderApp';
 import type { ScriptedReply } from '../scriptedServer';
-import { HOME } from './home';
-import { android, pressHardwareBack } from './phone';
 import { LIST_ANSWERS, VIDEO_ID, WATCHER } from '../videos';
 
+import { HOME } from './home';
+import { android, pressHardwareBack } from './phone';
+
 // "Yes" must reach the phone's own exit, so the real one serves here instead of the counting fake.
-jest.unmock('../../src/platform/device');
+jest.unmock('@/platform/device');
 
 /**
  * The hardware back button on every screen: it runs the screen's own back action and the

@@ -1,4 +1,5 @@
 import APP_JSON from '../../app.json';
+
 import { ANDROID_ID } from './phone';
 
 type Options = { keychainService?: string; requireAuthentication?: boolean };
@@ -36,7 +37,7 @@ const slot = (key: string, options: Options) => `${options.keychainService ?? 'k
 const actual = <T extends object>(name: string): T => jest.requireActual<T>(`../../src/platform/${name}`);
 
 test('the password is kept and found again under one set of options, and never behind a fingerprint prompt', async () => {
-  const { secureStorage } = actual<typeof import('../../src/platform/secureStorage')>('secureStorage');
+  const { secureStorage } = actual<typeof import('@/platform/secureStorage')>('secureStorage');
   await secureStorage.set('password', 'pw 1&2');
   await expect(secureStorage.get('password')).resolves.toBe('pw 1&2');
   await secureStorage.remove('password');
@@ -60,6 +61,6 @@ test("the keystore's items stay on this phone: the app is left out of Android's 
 });
 
 test('the device id is the Android ID', async () => {
-  const { getDeviceId } = actual<typeof import('../../src/platform/deviceId')>('deviceId');
+  const { getDeviceId } = actual<typeof import('@/platform/deviceId')>('deviceId');
   await expect(getDeviceId()).resolves.toBe(ANDROID_ID);
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MEMBER_RECORD } from '../members';
 import { renderApp } from '../renderApp';
 import type { ScriptedReply } from '../scriptedServer';
+
 import { android } from './phone';
 
 // On Android toasts are the system's: nothing of them is drawn inside the app.

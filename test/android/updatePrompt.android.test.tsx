@@ -3,10 +3,12 @@ import * as path from 'node:path';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configureListingTransport } from '../../src/api/storeListing';
+import { configureListingTransport } from '@/api/storeListing';
+
 import { fakes } from '../fakes';
 import { renderApp } from '../renderApp';
 import { startScriptedServer, type ScriptedServer } from '../scriptedServer';
+
 import { HOME } from './home';
 
 const PLAY_PAGE = readFileSync(

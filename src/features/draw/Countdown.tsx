@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, material } from '../../ui/theme';
-import { now } from '../../platform/clock';
-import { AppText } from '../../ui/AppText';
+import { now } from '@/platform/clock';
+import { AppText } from '@/ui/AppText';
+import { HEADER_COLOR, material } from '@/ui/theme';
 
 const TICK_MS = 1000;
 

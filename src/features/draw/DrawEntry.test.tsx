@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { type PreferenceValue, preferences } from '@/platform/preferences';
+
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { type PreferenceValue, preferences } from '../../platform/preferences';
 
 const SIGNED_IN: Record<string, PreferenceValue> = { ...SAVED_IDENTITY, cashWallet: '850.50', bumber_check: 'No' };
 

@@ -1,16 +1,17 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { HEADER_COLOR, theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { GradientButton } from '../../ui/GradientButton';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { GradientButton } from '@/ui/GradientButton';
+import { PressArea } from '@/ui/PressArea';
+import { SendingIndicator } from '@/ui/SendingIndicator';
+import { HEADER_COLOR, theme, plain, readable } from '@/ui/theme';
+
 import { Countdown, useDrawResultTime } from './Countdown';
 import { useDrawEntry } from './useDrawEntry';
-import { PressArea } from '../../ui/PressArea';
-import { SendingIndicator } from '../../ui/SendingIndicator';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 

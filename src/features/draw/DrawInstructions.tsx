@@ -1,4 +1,5 @@
-import type { ScreenProps } from '../../screenKit/routes';
+import type { ScreenProps } from '@/screenKit/routes';
+
 import { DrawRules } from './DrawRules';
 
 /** The draw's rules in English. */

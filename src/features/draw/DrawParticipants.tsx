@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { material, theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { TableHeader, type TableLook, TableRows } from '../../ui/Table';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { PressArea } from '@/ui/PressArea';
+import { TableHeader, type TableLook, TableRows } from '@/ui/Table';
+import { material, theme, plain, readable } from '@/ui/theme';
+
 import { Countdown, useDrawResultTime } from './Countdown';
 import type { DrawParticipant } from './drawParticipantsAnswer';
 import { useDrawParticipants } from './useDrawParticipants';
-import { PressArea } from '../../ui/PressArea';
 
 /** The serial number a third of the width, the name a half; a long name wraps onto more lines. */
 const TABLE: TableLook = { columns: [1 / 3, 1 / 2], frame: material.grey, wrap: true };

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { material, theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { PressArea } from '@/ui/PressArea';
+import { material, theme, plain, readable } from '@/ui/theme';
+
 import { useDrawResult, type Winner } from './useDrawResult';
-import { PressArea } from '../../ui/PressArea';
 
 const winnerPicture = require('../../../assets/images/winner.png');
 

@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { GradientButton } from '../../ui/GradientButton';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { GradientButton } from '@/ui/GradientButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { PressArea } from '@/ui/PressArea';
+import { theme, plain, readable } from '@/ui/theme';
+
 import { type DrawLanguage, useDrawRules } from './useDrawRules';
-import { PressArea } from '../../ui/PressArea';
 
 const SCREEN_OF = { english: 'DrawInstructions', tamil: 'DrawInstructionsTamil' } as const;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { plain, readable } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
-import { SuccessMark } from '../../ui/SuccessMark';
-import { PressArea } from '../../ui/PressArea';
+import { AppText } from '@/ui/AppText';
+import { PressArea } from '@/ui/PressArea';
+import { SuccessMark } from '@/ui/SuccessMark';
+import { plain, readable } from '@/ui/theme';
 
 /** The confirmation of a joined entry, under the success mark every success dialog has. */
 export function JoinedConfirmation({ onViewParticipants }: { onViewParticipants: () => void }) {

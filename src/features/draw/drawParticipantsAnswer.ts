@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, wholeNumber, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, wholeNumber, type Infer } from '@/api/schema';
 
 /** One member who has joined the day's draw. */
 export const DrawParticipant = record({

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, wholeNumber, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, wholeNumber, type Infer } from '@/api/schema';
 
 /** The day's draw result as the server states it; every key may be missing. */
 export const DrawResultRecord = record({

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, type Infer } from '@/api/schema';
 
 /** The draw's rules in both languages, as the server words them. */
 export const DrawRulesRecord = record({

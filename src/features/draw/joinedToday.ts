@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 /*
  * Whether the member has joined today's draw, handed from the home screen's draw check to the

@@ -1,5 +1,6 @@
-import { operation } from '../../api/methods';
-import { MemberAnswer } from '../../session';
+import { operation } from '@/api/methods';
+import { MemberAnswer } from '@/session';
+
 import { DrawParticipantsAnswer } from './drawParticipantsAnswer';
 import { DrawResultAnswer } from './drawResultAnswer';
 import { DrawRulesAnswer } from './drawRulesAnswer';

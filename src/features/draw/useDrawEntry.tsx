@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
-import { api } from './operations';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { useSubmit } from '../../screenKit/useSubmit';
-import { formatDay, now } from '../../platform/clock';
-import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../../session';
+import { formatDay, now } from '@/platform/clock';
+import { preferences } from '@/platform/preferences';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { storedMemberId } from '@/session';
+
 import { JoinedConfirmation } from './JoinedConfirmation';
 import { joinedToday } from './joinedToday';
+import { api } from './operations';
 
 /** The fee is fixed; the server decides whether an entry is accepted. */
 const ENTRY_FEE = '50';

@@ -1,7 +1,8 @@
-import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { formatDay, now } from '../../platform/clock';
+import { formatDay, now } from '@/platform/clock';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import type { DrawParticipant } from './drawParticipantsAnswer';
+import { api } from './operations';
 
 /** Today's participants in the order sent; the answer's status is not looked at. */
 async function loadParticipants(): Promise<readonly DrawParticipant[]> {

@@ -1,8 +1,9 @@
-import { api } from './operations';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { formatDay, now } from '../../platform/clock';
+import { formatDay, now } from '@/platform/clock';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import type { DrawResultRecord } from './drawResultAnswer';
+import { api } from './operations';
 
 /** The card's figures; all absent until the server reports a drawn winner. */
 export type Winner = Partial<

@@ -1,6 +1,7 @@
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import { api } from './operations';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
 
 export type DrawLanguage = 'english' | 'tamil';
 

@@ -1,16 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { material, readable } from '../../ui/theme';
-import { preferences } from '../../platform/preferences';
-import { fakes } from '../../../test/fakes';
+import { preferences } from '@/platform/preferences';
+import { material, readable } from '@/ui/theme';
+
 import { DRAWER_DESTINATIONS } from '../../../test/drawerDestinations';
+import { fakes } from '../../../test/fakes';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
+
 import { DRAWER_ENTRIES, destinationOf } from './drawerEntries';
 
 // The home screen here is just its side panel, open: what the drawer sees of its host.
-jest.mock('../home/Home', () => {
+jest.mock('@/features/home/Home', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the file's imports */
   const { createElement } = require('react');
   const { View } = require('react-native');

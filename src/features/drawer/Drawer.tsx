@@ -1,17 +1,18 @@
-import { MaterialIcon } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { AppText } from '../../ui/AppText';
-import { DrawerHeader } from './DrawerHeader';
+import type { ScreenProps } from '@/screenKit/routes';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcon } from '@/ui/icons';
+import { PressArea } from '@/ui/PressArea';
+import { plain } from '@/ui/theme';
+
 import { DRAWER_ENTRIES, type DrawerEntry, destinationOf } from './drawerEntries';
+import { DrawerHeader } from './DrawerHeader';
 import { useDrawerMember } from './useDrawerMember';
 import { useLogout } from './useLogout';
-import { PressArea } from '../../ui/PressArea';
-import { plain } from '../../ui/theme';
 
 const DARK_GREY = 'rgb(45, 46, 48)';
 const PURPLE = 'rgb(108, 80, 133)';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { plain } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { plain } from '@/ui/theme';
 
 const appIcon = require('../../../assets/images/appicon.png');
 

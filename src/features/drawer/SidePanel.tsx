@@ -11,9 +11,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { plain } from '../../ui/theme';
 
-import { setInert } from '../../ui/dialogFocus';
+import { setInert } from '@/ui/dialogFocus';
+import { plain } from '@/ui/theme';
 
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;

@@ -1,7 +1,6 @@
-import type { IconName } from '../../ui/icons';
-
-import type { PlainRouteName } from '../../screenKit/routes';
-import { material, readable } from '../../ui/theme';
+import type { PlainRouteName } from '@/screenKit/routes';
+import type { IconName } from '@/ui/icons';
+import { material, readable } from '@/ui/theme';
 
 export interface DrawerEntry {
   label: string;

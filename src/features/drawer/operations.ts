@@ -1,5 +1,5 @@
-import { operation } from '../../api/methods';
-import { OptionalStatusAnswer } from '../../api/optionalStatusAnswer';
+import { operation } from '@/api/methods';
+import { OptionalStatusAnswer } from '@/api/optionalStatusAnswer';
 
 /** The drawer's operation: its probe of the older endpoint. */
 export const api = {

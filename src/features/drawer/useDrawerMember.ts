@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { api } from './operations';
-import { preferences } from '../../platform/preferences';
-import { deviceIdentity, useMemberId } from '../../session';
+import { preferences } from '@/platform/preferences';
+import { deviceIdentity, useMemberId } from '@/session';
+
 import { planColour } from './drawerEntries';
+import { api } from './operations';
 
 export interface DrawerMember {
   name: string;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { logout } from '../../session';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { logout } from '@/session';
 
 /**
  * The drawer's "Logout": asks first; "Yes" signs out and pushes the login screen over everything,

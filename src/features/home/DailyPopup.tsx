@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { material, plain, readable } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
-import { PressArea } from '../../ui/PressArea';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { AppText } from '@/ui/AppText';
+import { PressArea } from '@/ui/PressArea';
+import { material, plain, readable } from '@/ui/theme';
 
 /** The day's pop-up over the dashboard: closed by "CANCEL", its close mark or a tap outside. */
 export function showDailyPopup(said: Outcomes, content: string): void {

@@ -1,17 +1,18 @@
-import { CommunityIcon } from '../../ui/icons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_COLOR, material, plain } from '../../ui/theme';
-import { now } from '../../platform/clock';
-import { Amount } from '../../ui/Amount';
-import { AppText } from '../../ui/AppText';
+import { now } from '@/platform/clock';
+import { Amount } from '@/ui/Amount';
+import { AppText } from '@/ui/AppText';
+import { CommunityIcon } from '@/ui/icons';
+import { PressArea } from '@/ui/PressArea';
+import { HEADER_COLOR, material, plain } from '@/ui/theme';
+
 import type { DashboardFigures } from './useDashboard';
 import { WalletPairCard } from './WalletPairCard';
-import { PressArea } from '../../ui/PressArea';
 
-const coins = require('../../../assets/images/bg.png');
 const arrow = require('../../../assets/images/arrow.png');
+const coins = require('../../../assets/images/bg.png');
 const earn = require('../../../assets/images/earn.png');
 
 /** Taken afresh at every redraw; noon to 12:59 still greets the morning. */

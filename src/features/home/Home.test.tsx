@@ -1,12 +1,13 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { preferences, type PreferenceValue } from '../../platform/preferences';
+import { Drawer } from '@/features/drawer';
+import { preferences, type PreferenceValue } from '@/platform/preferences';
+import { logout, saveMemberRecord } from '@/session';
+
 import { fakes } from '../../../test/fakes';
+import { MEMBER_RECORD } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
-import { Drawer } from '../drawer';
-import { logout, saveMemberRecord } from '../../session';
-import { MEMBER_RECORD } from '../../../test/members';
 
 const MEMBER = {
   member_id: 'ZOR10001',

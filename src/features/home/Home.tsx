@@ -2,15 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useConfirmExit } from '../../screenKit/confirmExit';
-import type { ScreenProps } from '../../screenKit/routes';
-import { useBackAction } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { Drawer, SidePanel, UnderSidePanel } from '../drawer';
-import { UpgradeAlert } from '../updatePrompt';
-import { plain } from '../../ui/theme';
+import { Drawer, SidePanel, UnderSidePanel } from '@/features/drawer';
+import { UpgradeAlert } from '@/features/updatePrompt';
+import { useConfirmExit } from '@/screenKit/confirmExit';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { plain } from '@/ui/theme';
+
 import { DashboardBody } from './DashboardBody';
 import { useDashboard } from './useDashboard';
 

@@ -1,9 +1,9 @@
-import { MaterialIcon } from '../../ui/icons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { material, plain } from '../../ui/theme';
-import { Amount } from '../../ui/Amount';
-import { AppText } from '../../ui/AppText';
+import { Amount } from '@/ui/Amount';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcon } from '@/ui/icons';
+import { material, plain } from '@/ui/theme';
 
 /** A dark card with the cash wallet on the left and the festival wallet on the right. */
 export function WalletPairCard({

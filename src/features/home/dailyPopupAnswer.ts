@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, type Infer } from '@/api/schema';
 
 /** One day's pop-up. */
 export const DailyPopupRecord = record({

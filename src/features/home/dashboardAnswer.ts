@@ -1,6 +1,6 @@
-import type { Json } from '../../api/json';
-import { MemberRecord } from '../../session';
-import { answerOf, type Infer } from '../../api/schema';
+import type { Json } from '@/api/json';
+import { answerOf, type Infer } from '@/api/schema';
+import { MemberRecord } from '@/session';
 
 /** Answer of `dashboard`. */
 export const DashboardAnswer = answerOf(MemberRecord);

@@ -1,5 +1,6 @@
-import { operation } from '../../api/methods';
-import { StrictStatusAnswer } from '../../api/strictStatusAnswer';
+import { operation } from '@/api/methods';
+import { StrictStatusAnswer } from '@/api/strictStatusAnswer';
+
 import { DailyPopupAnswer } from './dailyPopupAnswer';
 import { DashboardAnswer } from './dashboardAnswer';
 

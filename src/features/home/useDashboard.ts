@@ -1,12 +1,13 @@
-import { api } from './operations';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { formatDay, now } from '../../platform/clock';
-import { preferences } from '../../platform/preferences';
-import { useMemberId, storedMemberId } from '../../session';
+import { rememberDrawCheck } from '@/features/draw';
+import { formatDay, now } from '@/platform/clock';
+import { preferences } from '@/platform/preferences';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+import { useMemberId, storedMemberId } from '@/session';
+
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
-import { rememberDrawCheck } from '../draw';
+import { api } from './operations';
 
 /** What the dashboard answer gave, as far as it read. */
 export type DashboardFigures = Partial<Record<'member_id' | 'name' | 'plan' | DashboardAmount, string | null>>;

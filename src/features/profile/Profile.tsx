@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { OutlinedField } from '../../ui/OutlinedField';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { OutlinedField } from '@/ui/OutlinedField';
+import { theme } from '@/ui/theme';
+
 import { type ProfileFields, useProfile } from './useProfile';
 
 /** The four values shown, top to bottom, each under its caption; the field's own label repeats it. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../../session';
+import { preferences } from '@/platform/preferences';
+import { useMemberId } from '@/session';
 
 export interface ProfileFields {
   name: string;

@@ -1,12 +1,13 @@
 import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { material, theme, plain } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { NoData } from '../../ui/NoData';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { NoData } from '@/ui/NoData';
+import { material, theme, plain } from '@/ui/theme';
+
 import { usePinStores } from './usePinStores';
 
 const CELL_DARK = material.blueGrey900;

@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { RemotePicture } from '../../ui/RemotePicture';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { theme } from '@/ui/theme';
+
 import { usePromotions } from './usePromotions';
 
 /** The promotion pictures the server lists, one under another; their names are not shown. */

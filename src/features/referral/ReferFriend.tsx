@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR, plain } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { SolidButton } from '../../ui/SolidButton';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { PressArea } from '@/ui/PressArea';
+import { SolidButton } from '@/ui/SolidButton';
+import { HEADER_COLOR, plain } from '@/ui/theme';
+
 import { useCopyAndShareMemberId } from './useCopyAndShareMemberId';
-import { PressArea } from '../../ui/PressArea';
 
 const refer = require('../../../assets/images/refer.png');
 

@@ -1,13 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { material, theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { SolidButton } from '../../ui/SolidButton';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { SolidButton } from '@/ui/SolidButton';
+import { material, theme, plain, readable } from '@/ui/theme';
+
 import type { SponsoredAccount } from './sponsorTreeAnswer';
 import { useSponsorTree } from './useSponsorTree';
 

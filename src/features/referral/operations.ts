@@ -1,4 +1,5 @@
-import { operation } from '../../api/methods';
+import { operation } from '@/api/methods';
+
 import { PinStoresAnswer } from './pinStoresAnswer';
 import { PromotionsAnswer } from './promotionsAnswer';
 import { SponsorTreeAnswer } from './sponsorTreeAnswer';

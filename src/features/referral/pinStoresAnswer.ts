@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** A PIN store by name and contact number. */
 export const PinStore = record({ name: optionalText, mobileno: optionalText });

@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** A promotion picture; `image` is its full web address. */
 export const PromotionPicture = record({ name: text, image: text });

@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** An account the member sponsored directly; every field is required. */
 export const SponsoredAccount = record({

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { copyText } from '../../platform/clipboard';
-import { preferences } from '../../platform/preferences';
-import { shareText } from '../../platform/share';
-import { useMemberId } from '../../session';
+import { copyText } from '@/platform/clipboard';
+import { preferences } from '@/platform/preferences';
+import { shareText } from '@/platform/share';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { useMemberId } from '@/session';
 
 export interface MemberIdCopyAndShare {
   /** The member's own id, read when the screen opens and only under a saved sign-in; else empty. */

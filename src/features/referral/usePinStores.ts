@@ -1,5 +1,6 @@
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import type { PinStore } from './pinStoresAnswer';
 
 async function loadPinStores(): Promise<readonly PinStore[]> {

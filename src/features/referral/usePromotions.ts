@@ -1,5 +1,6 @@
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import type { PromotionPicture } from './promotionsAnswer';
 
 async function loadPromotions(): Promise<readonly PromotionPicture[]> {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
+import { preferences } from '@/platform/preferences';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+import { useMemberId } from '@/session';
+
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { preferences } from '../../platform/preferences';
-import { useMemberId } from '../../session';
 import type { SponsoredAccount } from './sponsorTreeAnswer';
 
 /** The member's own place in the network, as the last sign-in stored it. */

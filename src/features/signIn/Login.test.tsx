@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
+
 import { fakes } from '../../../test/fakes';
 import { MEMBER_RECORD as MEMBER } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { useConfirmExit } from '../../screenKit/confirmExit';
-import type { ScreenProps } from '../../screenKit/routes';
-import { plain, readable } from '../../ui/theme';
-import { useBackAction } from '../../screenKit/useBackAction';
-import { AppText } from '../../ui/AppText';
+import { useConfirmExit } from '@/screenKit/confirmExit';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { AppText } from '@/ui/AppText';
+import { ButtonBase } from '@/ui/ButtonBase';
 import {
   buildInputDecoration,
   FormField,
@@ -15,9 +15,10 @@ import {
   required,
   SubmitIndicator,
   validateMobileNumber,
-} from '../../ui/formFields';
+} from '@/ui/formFields';
+import { plain, readable } from '@/ui/theme';
+
 import { useSignIn } from './useSignIn';
-import { ButtonBase } from '../../ui/ButtonBase';
 
 const LOGO = { width: 200, height: 150 };
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { useBackAction } from '../../screenKit/useBackAction';
-import { AppText } from '../../ui/AppText';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { AppText } from '@/ui/AppText';
 import {
   buildInputDecoration,
   FieldCaption,
@@ -15,10 +15,11 @@ import {
   required,
   SubmitIndicator,
   validateMobileNumber,
-} from '../../ui/formFields';
-import { FADED_WHITE, GradientButton } from '../../ui/GradientButton';
+} from '@/ui/formFields';
+import { FADED_WHITE, GradientButton } from '@/ui/GradientButton';
+import { plain } from '@/ui/theme';
+
 import { type Gender, GENDERS, useRegistration } from './useRegistration';
-import { plain } from '../../ui/theme';
 
 const LOGO = { width: 150, height: 100 };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
+
 import { fakes } from '../../../test/fakes';
 import { MEMBER_RECORD } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';

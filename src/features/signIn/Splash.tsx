@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { HEADER_COLOR } from '../../ui/theme';
+import type { ScreenProps } from '@/screenKit/routes';
+import { HEADER_COLOR } from '@/ui/theme';
+
 import { useSignInRenewal } from './useSignInRenewal';
 
 const logo = require('../../../assets/images/logo.png');

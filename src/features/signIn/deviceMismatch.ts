@@ -1,4 +1,4 @@
-import type { Outcomes } from '../../screenKit/screenInFront';
+import type { Outcomes } from '@/screenKit/screenInFront';
 
 export const DEVICE_MISMATCH = 'You have already logged in another device';
 

@@ -1,5 +1,5 @@
-import { operation } from '../../api/methods';
-import { AlwaysReadableOutcomeAnswer } from '../../api/outcomeAnswer';
+import { operation } from '@/api/methods';
+import { AlwaysReadableOutcomeAnswer } from '@/api/outcomeAnswer';
 
 /** The registration's operation; the sign-in itself is the session's. */
 export const api = {

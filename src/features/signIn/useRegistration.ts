@@ -1,8 +1,9 @@
+import { refusalMessage } from '@/api/outcomeAnswer';
+import type { ScreenProps } from '@/screenKit/routes';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { useSubmit } from '@/screenKit/useSubmit';
+
 import { api } from './operations';
-import { refusalMessage } from '../../api/outcomeAnswer';
-import type { ScreenProps } from '../../screenKit/routes';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { useSubmit } from '../../screenKit/useSubmit';
 
 export const GENDERS = ['Male', 'Female'] as const;
 export type Gender = (typeof GENDERS)[number];

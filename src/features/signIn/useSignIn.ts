@@ -1,8 +1,9 @@
-import type { ScreenProps } from '../../screenKit/routes';
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { useSubmit } from '../../screenKit/useSubmit';
+import type { ScreenProps } from '@/screenKit/routes';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { saveMemberRecord, signIn, SIGN_IN_FAILED, signedInMember } from '@/session';
+
 import { sayDeviceMismatch } from './deviceMismatch';
-import { saveMemberRecord, signIn, SIGN_IN_FAILED, signedInMember } from '../../session';
 
 /**
  * The login form's sign-in with the number and password as typed. A press while one is on its

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
-import { formatDay, now } from '../../platform/clock';
-import { preferences } from '../../platform/preferences';
+import { formatDay, now } from '@/platform/clock';
+import { preferences } from '@/platform/preferences';
+import type { ScreenProps } from '@/screenKit/routes';
+import { type Outcomes, useOutcomes } from '@/screenKit/screenInFront';
+import { deviceIdentity, readPassword, saveMemberRecord, signIn, signedInMember } from '@/session';
+
 import { sayDeviceMismatch } from './deviceMismatch';
-import { deviceIdentity, readPassword, saveMemberRecord, signIn, signedInMember } from '../../session';
 
 type SplashNavigation = ScreenProps<'Splash'>['navigation'];
 

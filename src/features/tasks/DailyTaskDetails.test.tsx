@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
-import { toastsShown } from '../../../test/toasts';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
 
 const TASK = { task_id: '41', task_title: 'https://www.youtube.com/@zoriva-tamil', task_date: '2026-12-19' };
 const LIST: ScriptedReply = {

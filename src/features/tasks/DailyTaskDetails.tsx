@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { material, theme, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { ProgressBox } from '../../ui/ProgressBox';
-import { SolidButton } from '../../ui/SolidButton';
-import { YouTubeLink } from '../../ui/YouTubeLink';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { ProgressBox } from '@/ui/ProgressBox';
+import { SolidButton } from '@/ui/SolidButton';
+import { material, theme, readable } from '@/ui/theme';
+import { YouTubeLink } from '@/ui/YouTubeLink';
+
 import { useTaskReport } from './useTaskReport';
 
 const DARK = material.grey900;

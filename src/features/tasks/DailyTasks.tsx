@@ -1,12 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { NoData } from '../../ui/NoData';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { NoData } from '@/ui/NoData';
+import { theme } from '@/ui/theme';
+
 import type { DailyTask } from './dailyTasksAnswer';
 import { TaskCard } from './TaskCard';
 import { useTodaysTasks } from './useTodaysTasks';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material, plain, readable } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
-import { YouTubeLink, YouTubeLinkPlace } from '../../ui/YouTubeLink';
+import { AppText } from '@/ui/AppText';
+import { PressArea } from '@/ui/PressArea';
+import { material, plain, readable } from '@/ui/theme';
+import { YouTubeLink, YouTubeLinkPlace } from '@/ui/YouTubeLink';
+
 import type { DailyTask } from './dailyTasksAnswer';
-import { PressArea } from '../../ui/PressArea';
 
 // The card's inner margins, where its first line starts.
 const PADDING = { horizontal: 12, vertical: 10 };

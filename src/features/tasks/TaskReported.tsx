@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Outcomes } from '../../screenKit/screenInFront';
-import { material, plain } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
-import { SolidButton } from '../../ui/SolidButton';
-import { SuccessMark } from '../../ui/SuccessMark';
+import type { Outcomes } from '@/screenKit/screenInFront';
+import { AppText } from '@/ui/AppText';
+import { SolidButton } from '@/ui/SolidButton';
+import { SuccessMark } from '@/ui/SuccessMark';
+import { material, plain } from '@/ui/theme';
 
 /** The confirmation of a reported task: only its "OK" closes it, and runs `onOk`. */
 export function showTaskReported(said: Outcomes, onOk: () => void): void {

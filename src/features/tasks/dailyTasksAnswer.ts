@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** One of the day's tasks; `task_title` is the YouTube address the member is asked to open. */
 export const DailyTask = record({

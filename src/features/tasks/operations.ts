@@ -1,5 +1,6 @@
-import { operation } from '../../api/methods';
-import { MemberAnswer } from '../../session';
+import { operation } from '@/api/methods';
+import { MemberAnswer } from '@/session';
+
 import { DailyTasksAnswer } from './dailyTasksAnswer';
 
 /** The daily tasks' operations, each with the record its answer is read as. */

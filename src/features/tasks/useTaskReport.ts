@@ -1,7 +1,8 @@
+import { formatMoment, now } from '@/platform/clock';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { storedMemberId } from '@/session';
+
 import { api } from './operations';
-import { useSubmit } from '../../screenKit/useSubmit';
-import { formatMoment, now } from '../../platform/clock';
-import { storedMemberId } from '../../session';
 import { showTaskReported } from './TaskReported';
 
 /** What the member reports; the server's word for a cancelled task is not the button's label. */

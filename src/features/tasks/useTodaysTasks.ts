@@ -1,7 +1,8 @@
-import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { formatDay, now } from '../../platform/clock';
+import { formatDay, now } from '@/platform/clock';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import type { DailyTask } from './dailyTasksAnswer';
+import { api } from './operations';
 
 /** Today's tasks; the request names the day only, never the member. */
 async function loadTodaysTasks(): Promise<readonly DailyTask[]> {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { showDialog, type DialogButton } from '../../ui/dialog';
-import { material } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { showDialog, type DialogButton } from '@/ui/dialog';
+import { material } from '@/ui/theme';
 
 /** The prompt's texts. Only English is carried, so every language gets these. */
 export const MESSAGES = {

@@ -1,18 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+
+import { now } from '@/platform/clock';
+import { openLink } from '@/platform/links';
+import { preferences } from '@/platform/preferences';
+import { showDialog } from '@/ui/dialog';
+import { DialogHost } from '@/ui/DialogHost';
 
 import { fakes } from '../../../test/fakes';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
-import { now } from '../../platform/clock';
-import { showDialog } from '../../ui/dialog';
-import { DialogHost } from '../../ui/DialogHost';
-import { openLink } from '../../platform/links';
-import { preferences } from '../../platform/preferences';
-import { TEST_APP } from './testApp';
+
 import type { StoreListing } from './listing';
 import { appStoreLookup, type ListingProvider } from './providers';
+import { TEST_APP } from './testApp';
 import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
 

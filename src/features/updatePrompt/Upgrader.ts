@@ -1,6 +1,7 @@
-import { now } from '../../platform/clock';
-import { type InstalledApp, readInstalledApp } from '../../platform/installedApp';
-import { openLink } from '../../platform/links';
+import { now } from '@/platform/clock';
+import { type InstalledApp, readInstalledApp } from '@/platform/installedApp';
+import { openLink } from '@/platform/links';
+
 import type { StoreListing } from './listing';
 import { defaultListingProvider, type ListingProvider } from './providers';
 import { ignoreVersion, noteReminderShown, readReminderKeys } from './reminderKeys';

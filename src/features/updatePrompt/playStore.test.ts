@@ -44,7 +44,7 @@ test('the store page is looked up by package id, country and language', () => {
 });
 
 test("the web build's package id is app.json's", () => {
-  const { ANDROID_PACKAGE } = jest.requireActual<typeof import('../../platform/installedApp.web')>(
+  const { ANDROID_PACKAGE } = jest.requireActual<typeof import('@/platform/installedApp.web')>(
     '../../platform/installedApp.web',
   );
   expect(ANDROID_PACKAGE).toBe(jest.requireActual('../../../app.json').expo.android.package);

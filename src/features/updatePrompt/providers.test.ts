@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { configureListingTransport } from '../../api/storeListing';
+import { configureListingTransport } from '@/api/storeListing';
+
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
-import { TEST_APP } from './testApp';
+
 import {
   appStoreListing,
   appStoreLookup,
@@ -13,6 +14,7 @@ import {
   playStoreListing,
   resolveListingUrl,
 } from './providers';
+import { TEST_APP } from './testApp';
 
 const APP = TEST_APP;
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=in.zoriva.members&gl=IN&hl=en';

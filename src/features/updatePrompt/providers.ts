@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { resolveApiHost, settings } from '../../api/settings';
-import { fetchListingText } from '../../api/storeListing';
-import type { InstalledApp } from '../../platform/installedApp';
+import { resolveApiHost, settings } from '@/api/settings';
+import { fetchListingText } from '@/api/storeListing';
+import type { InstalledApp } from '@/platform/installedApp';
+
 import { APP_STORE_LOOKUP, appStoreLookupUrl, parseAppStoreLookup } from './appStore';
 import { parseJsonListing, type StoreListing } from './listing';
 import { parsePlayListing, playStorePage } from './playStore';

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 /** The prompt's own keys in the preferences store; nothing else reads or writes them. */
 export const LAST_TIME_ALERTED = 'lastTimeAlerted';

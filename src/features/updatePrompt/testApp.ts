@@ -1,4 +1,4 @@
-import type { InstalledApp } from '../../platform/installedApp';
+import type { InstalledApp } from '@/platform/installedApp';
 
 /** The installed app as the update prompt's tests see it. */
 export const TEST_APP: InstalledApp = {

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { material, theme } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { amountText } from '../../ui/Amount';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../../session';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { useMemberId } from '@/session';
+import { amountText } from '@/ui/Amount';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { TableHeader, TableRows } from '@/ui/Table';
+import { material, theme } from '@/ui/theme';
+
 import type { CommissionVideo } from './commissionAnswer';
 import { useCommissions } from './videoLoads';
 

@@ -1,18 +1,19 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme, plain } from '../../ui/theme';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../../session';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { useMemberId } from '@/session';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { theme, plain } from '@/ui/theme';
+
 import { FullScreenHost } from './player/FullScreenHost';
 import { videoIdOf } from './player/videoId';
 import { useWatchAllowance } from './useWatchAllowance';
-import { useTodaysVideos } from './videoLoads';
 import type { ListedVideo } from './videoListAnswer';
+import { useTodaysVideos } from './videoLoads';
 import { PosterButton } from './VideoPoster';
 
 const MARGIN = 15;

@@ -1,12 +1,13 @@
-import { MaterialIcon } from '../../ui/icons';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcon } from '@/ui/icons';
+import { PressArea } from '@/ui/PressArea';
+import { plain } from '@/ui/theme';
+
 import { posterOf } from './player/poster';
 import { PosterImage } from './player/PosterImage';
-import { PressArea } from '../../ui/PressArea';
-import { plain } from '../../ui/theme';
 
 /**
  * A video's still in the player's 16:9 frame, where a list shows a video without a live player

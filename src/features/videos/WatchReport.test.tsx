@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
+
 import { requestsFor } from '../../../test/renderApp';
 import { LIST_ANSWERS, recordToasts, setClock, WATCHER, watchThrough } from '../../../test/videos';
 

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { material, theme, plain } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { GradientButton } from '../../ui/GradientButton';
-import { ProgressBox } from '../../ui/ProgressBox';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { GradientButton } from '@/ui/GradientButton';
+import { ProgressBox } from '@/ui/ProgressBox';
+import { material, theme, plain } from '@/ui/theme';
+
 import { useWatchReport } from './useWatchReport';
 
 /**

@@ -1,8 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../test/fakes';
-import { configureSimulatedReadiness } from './player/SimulatedPlayer';
 import { openWatch, recordToasts, setClock, watchThrough } from '../../../test/videos';
+
+import { configureSimulatedReadiness } from './player/SimulatedPlayer';
 
 /** The report's lines as rendered, label and value together. */
 const asRendered = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme, plain, readable } from '../../ui/theme';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { useBackAction } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { useBalanceRefresh } from '../../session';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { useBalanceRefresh } from '@/session';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { theme, plain, readable } from '@/ui/theme';
+
 import { useFullScreen } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';

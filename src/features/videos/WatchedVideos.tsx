@@ -2,23 +2,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme, plain } from '../../ui/theme';
-import { useBackAction } from '../../screenKit/useBackAction';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { lockPortrait } from '../../platform/device';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import type { DialogHandle } from '../../ui/dialog';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useMemberId } from '../../session';
+import { lockPortrait } from '@/platform/device';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { useBackAction } from '@/screenKit/useBackAction';
+import { useMemberId } from '@/session';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import type { DialogHandle } from '@/ui/dialog';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { theme, plain } from '@/ui/theme';
+
 import { FullScreenHost } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';
 import { usePlayerController, YouTubePlayer } from './player/YouTubePlayer';
 import { useWatchedVideos } from './videoLoads';
-import type { WatchedVideo } from './watchedVideosAnswer';
 import { PosterButton } from './VideoPoster';
+import type { WatchedVideo } from './watchedVideosAnswer';
 
 /** The dialog's player starts by itself, without controls, under its thumbnail until it plays. */
 const DIALOG_PLAYER: PlayerSettings = { ...PLAYER_DEFAULTS, autoPlay: true, hideControls: true };

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, requiredRowsOf, type Infer } from '@/api/schema';
 
 /** One commission line; every field optional, unlike the video list's `ListedVideo`. */
 export const CommissionVideo = record({

@@ -1,5 +1,6 @@
-import { operation } from '../../api/methods';
-import { AlwaysReadableOutcomeAnswer } from '../../api/outcomeAnswer';
+import { operation } from '@/api/methods';
+import { AlwaysReadableOutcomeAnswer } from '@/api/outcomeAnswer';
+
 import { CommissionAnswer } from './commissionAnswer';
 import { VideoListAnswer } from './videoListAnswer';
 import { WatchedMinutesAnswer } from './watchedMinutesAnswer';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { useLoad } from '../../screenKit/useLoad';
-import { preferences } from '../../platform/preferences';
-import { wholeUnits } from '../../money/wholeUnits';
+import { wholeUnits } from '@/money/wholeUnits';
+import { preferences } from '@/platform/preferences';
+import { useLoad } from '@/screenKit/useLoad';
+
 import { loadWatchedToday } from './videoLoads';
 
 /** Whether a video of a given length may be opened now; null when that cannot be told. */

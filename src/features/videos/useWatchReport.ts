@@ -1,9 +1,10 @@
+import { refusalMessage } from '@/api/outcomeAnswer';
+import { formatMoment, now } from '@/platform/clock';
+import type { RootStackParamList } from '@/screenKit/routes';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { useBalanceRefresh } from '@/session';
+
 import { api } from './operations';
-import { refusalMessage } from '../../api/outcomeAnswer';
-import type { RootStackParamList } from '../../screenKit/routes';
-import { useSubmit } from '../../screenKit/useSubmit';
-import { formatMoment, now } from '../../platform/clock';
-import { useBalanceRefresh } from '../../session';
 
 export type WatchReportValues = RootStackParamList['WatchReport'];
 

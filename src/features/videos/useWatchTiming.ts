@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { formatClock12, now } from '../../platform/clock';
+import { formatClock12, now } from '@/platform/clock';
+
 import type { PlayerController, VideoMetaData } from './player/player';
 import { elapsedSeconds, type WatchedTime, watchedTime } from './watchTime';
 

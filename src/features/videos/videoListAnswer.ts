@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** One video of the day's list; every field a text, all required. */
 export const ListedVideo = record({

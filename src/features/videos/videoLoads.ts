@@ -1,7 +1,8 @@
-import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { formatDay, now } from '../../platform/clock';
+import { formatDay, now } from '@/platform/clock';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import type { CommissionVideo } from './commissionAnswer';
+import { api } from './operations';
 import type { ListedVideo } from './videoListAnswer';
 import type { WatchedVideo } from './watchedVideosAnswer';
 

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, type Infer } from '@/api/schema';
 
 /** Today's watched total, in the server's unit (minutes), as a decimal text. */
 export const WatchedMinutesRecord = record({

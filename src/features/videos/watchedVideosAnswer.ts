@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** A reported watch; every field a text, all required. */
 export const WatchedVideo = record({

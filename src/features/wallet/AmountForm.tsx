@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fonts, material, theme, plain, readable } from '../../ui/theme';
-import { useOutcomes } from '../../screenKit/screenInFront';
-import { AppText } from '../../ui/AppText';
-import { noFocusRing } from '../../ui/noFocusRing';
-import { wholeUnits } from '../../money/wholeUnits';
-import { PressArea } from '../../ui/PressArea';
+import { wholeUnits } from '@/money/wholeUnits';
+import { useOutcomes } from '@/screenKit/screenInFront';
+import { AppText } from '@/ui/AppText';
+import { noFocusRing } from '@/ui/noFocusRing';
+import { PressArea } from '@/ui/PressArea';
+import { fonts, material, theme, plain, readable } from '@/ui/theme';
 
 /**
  * The field and the "OK" of the amount dialog. Each dialog holds its own text, so a reopened one

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { theme } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { AppBar } from '../../ui/AppBar';
-import { AppText } from '../../ui/AppText';
-import { SubmitIndicator } from '../../ui/formFields';
-import { GradientButton } from '../../ui/GradientButton';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { OutlinedField } from '../../ui/OutlinedField';
-import { useMemberId } from '../../session';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { useMemberId } from '@/session';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { SubmitIndicator } from '@/ui/formFields';
+import { GradientButton } from '@/ui/GradientButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { OutlinedField } from '@/ui/OutlinedField';
+import { theme } from '@/ui/theme';
+
 import { BANK_FIELDS, type BankFieldName, NO_BANK_TEXTS } from './bankFields';
 import { type ShownBankDetails, useBankDetails, useBankDetailsSubmit } from './useBankDetails';
 

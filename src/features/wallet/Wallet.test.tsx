@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { material, plain, readable, theme } from '../../ui/theme';
-import { preferences, type PreferenceValue } from '../../platform/preferences';
-import * as toast from '../../ui/toast';
-import { FADED_WHITE } from '../../ui/GradientButton';
+import { preferences, type PreferenceValue } from '@/platform/preferences';
+import { FADED_WHITE } from '@/ui/GradientButton';
+import { material, plain, readable, theme } from '@/ui/theme';
+import * as toast from '@/ui/toast';
+
 import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../screenKit/routes';
-import { material, theme, plain, readable } from '../../ui/theme';
-import { useBackToHome } from '../../screenKit/useBackAction';
-import { amountText } from '../../ui/Amount';
-import { AppBar } from '../../ui/AppBar';
-import { AppBarPainter } from '../../ui/AppBarPainter';
-import { AppText } from '../../ui/AppText';
-import { FADED_WHITE } from '../../ui/GradientButton';
-import { TableHeader, TableRows } from '../../ui/Table';
-import { useMemberId } from '../../session';
+import type { ScreenProps } from '@/screenKit/routes';
+import { useBackToHome } from '@/screenKit/useBackAction';
+import { useMemberId } from '@/session';
+import { amountText } from '@/ui/Amount';
+import { AppBar } from '@/ui/AppBar';
+import { AppBarPainter } from '@/ui/AppBarPainter';
+import { AppText } from '@/ui/AppText';
+import { FADED_WHITE } from '@/ui/GradientButton';
+import { PressArea } from '@/ui/PressArea';
+import { SendingIndicator } from '@/ui/SendingIndicator';
+import { TableHeader, TableRows } from '@/ui/Table';
+import { material, theme, plain, readable } from '@/ui/theme';
+
 import { useWithdrawal } from './useWithdrawal';
 import { useWithdrawalHistory } from './useWithdrawalHistory';
 import type { WalletTransaction } from './walletAnswer';
 import { type ButtonLook, buttonLook, readWalletFigures } from './walletFigures';
-import { PressArea } from '../../ui/PressArea';
-import { SendingIndicator } from '../../ui/SendingIndicator';
 
 /**
  * The request's date and time as the server wrote them, with the blank between them widened: the

@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, type Infer } from '@/api/schema';
 
 /** The bank account the server holds for the member; any of it may be missing. */
 export const BankDetailsRecord = record({

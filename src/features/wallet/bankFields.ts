@@ -1,5 +1,6 @@
-import type { TextKey } from '../../platform/preferences';
-import { required, type Validator } from '../../ui/formFields';
+import type { TextKey } from '@/platform/preferences';
+import { required, type Validator } from '@/ui/formFields';
+
 import type { BankDetailsRecord } from './bankDetailsAnswer';
 
 export type BankFieldName = 'account_name' | 'account_no' | 'bank' | 'ifsc_code';

@@ -1,6 +1,7 @@
-import { operation } from '../../api/methods';
-import { AlwaysReadableOutcomeAnswer } from '../../api/outcomeAnswer';
-import { StrictStatusAnswer } from '../../api/strictStatusAnswer';
+import { operation } from '@/api/methods';
+import { AlwaysReadableOutcomeAnswer } from '@/api/outcomeAnswer';
+import { StrictStatusAnswer } from '@/api/strictStatusAnswer';
+
 import { BankDetailsAnswer } from './bankDetailsAnswer';
 import { TransactionsAnswer } from './transactionsAnswer';
 import { WalletAnswer } from './walletAnswer';

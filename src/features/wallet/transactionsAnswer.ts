@@ -1,4 +1,4 @@
-import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, optionalText, record, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** One movement of the member's wallets; only `type` must be there. */
 export const Transaction = record({

@@ -1,11 +1,12 @@
-import { api } from './operations';
-import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { useSubmit } from '../../screenKit/useSubmit';
-import { formatMoment, now } from '../../platform/clock';
-import { preferences } from '../../platform/preferences';
-import { storedMemberId } from '../../session';
+import { refusalMessage } from '@/api/outcomeAnswer';
+import { formatMoment, now } from '@/platform/clock';
+import { preferences } from '@/platform/preferences';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { storedMemberId } from '@/session';
+
 import { BANK_FIELDS, type BankTexts, filledTexts } from './bankFields';
+import { api } from './operations';
 
 export interface ShownBankDetails {
   /** Details the server holds in full are shown and cannot be changed. */

@@ -1,6 +1,7 @@
+import { getPushToken } from '@/platform/push';
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
-import { getPushToken } from '../../platform/push';
 import type { Transaction } from './transactionsAnswer';
 
 /** The movements of the member's wallets; the request carries this device's push token. */

@@ -1,14 +1,15 @@
 import { useRef } from 'react';
 
-import { api } from './operations';
-import { refusalMessage } from '../../api/outcomeAnswer';
-import { type Outcomes, useOutcomes } from '../../screenKit/screenInFront';
-import { useSubmit } from '../../screenKit/useSubmit';
-import { formatMoment, now } from '../../platform/clock';
-import type { DialogHandle, DialogOptions } from '../../ui/dialog';
-import { wholeUnits } from '../../money/wholeUnits';
-import { useBalanceRefresh } from '../../session';
+import { refusalMessage } from '@/api/outcomeAnswer';
+import { wholeUnits } from '@/money/wholeUnits';
+import { formatMoment, now } from '@/platform/clock';
+import { type Outcomes, useOutcomes } from '@/screenKit/screenInFront';
+import { useSubmit } from '@/screenKit/useSubmit';
+import { useBalanceRefresh } from '@/session';
+import type { DialogHandle, DialogOptions } from '@/ui/dialog';
+
 import { AmountForm } from './AmountForm';
+import { api } from './operations';
 import type { WalletFigures } from './walletFigures';
 
 /**

@@ -1,5 +1,6 @@
+import { type Loaded, useLoad } from '@/screenKit/useLoad';
+
 import { api } from './operations';
-import { type Loaded, useLoad } from '../../screenKit/useLoad';
 import type { WalletTransaction } from './walletAnswer';
 
 /** The withdrawal history as the server lists it. */

@@ -1,4 +1,4 @@
-import { answerOf, record, requiredRealNumber, requiredRowsOf, text, type Infer } from '../../api/schema';
+import { answerOf, record, requiredRealNumber, requiredRowsOf, text, type Infer } from '@/api/schema';
 
 /** One withdrawal request as the history lists it; every text must be there. */
 export const WalletTransaction = record({

@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { belowInWholeRupees } from '../../money/wholeUnits';
+import { belowInWholeRupees } from '@/money/wholeUnits';
+import { preferences } from '@/platform/preferences';
 
 /** The figures of the last sign-in that the wallet shows and compares, as texts. */
 export interface WalletFigures {

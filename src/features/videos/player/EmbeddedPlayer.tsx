@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import { settings as buildSettings } from '../../../api/settings';
+import { settings as buildSettings } from '@/api/settings';
+import { plain } from '@/ui/theme';
+
 import type { PlayerDriver, PlayerFormProps, PlayerState } from './player';
-import { plain } from '../../../ui/theme';
 
 const STATES: Record<string, PlayerState> = {
   unstarted: 'unstarted',

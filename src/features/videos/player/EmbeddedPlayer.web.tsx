@@ -1,9 +1,10 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { plain } from '@/ui/theme';
+
 import type { PlayerFormProps } from './player';
 import { embedAddress, widgetConversation } from './widgetApi';
-import { plain } from '../../../ui/theme';
 
 /**
  * The browser's player: YouTube's embedded player in an iframe, driven through the IFrame API's

@@ -3,14 +3,15 @@ import { OrientationLock } from 'expo-screen-orientation';
 import { act } from 'react';
 import { Dimensions } from 'react-native';
 
-import { configureListingTransport } from '../../../api/storeListing';
+import { configureListingTransport } from '@/api/storeListing';
+
 import { android } from '../../../../test/android/phone';
 import { renderApp } from '../../../../test/renderApp';
 import { startScriptedServer, type ScriptedServer } from '../../../../test/scriptedServer';
 import { LIST_ANSWERS, setClock, WATCHER } from '../../../../test/videos';
 
 // The orientation calls reach expo-screen-orientation's Android side, not the counting fake.
-jest.unmock('../../../platform/device');
+jest.unmock('@/platform/device');
 
 const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
 const LANDSCAPE = { width: 844, height: 390, scale: 2, fontScale: 1 };

@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../api/settings';
-import { allowAllOrientations, lockPortrait } from '../../../platform/device';
+import { settings } from '@/api/settings';
+import { allowAllOrientations, lockPortrait } from '@/platform/device';
+import { plain } from '@/ui/theme';
+
 import { PLAYER_DEFAULTS } from './player';
 import { useLandscape } from './screenShape';
 import { videoIdOf } from './videoId';
 import { usePlayerController, YouTubePlayer } from './YouTubePlayer';
-import { plain } from '../../../ui/theme';
 
 // Video screens in front that let the phone turn; the app is otherwise held upright.
 let turningHosts = 0;

@@ -1,15 +1,16 @@
-import { MaterialIcon } from '../../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { now } from '../../../platform/clock';
+import { now } from '@/platform/clock';
+import { AppText } from '@/ui/AppText';
+import { MaterialIcon } from '@/ui/icons';
+import { PressArea } from '@/ui/PressArea';
+import { material, plain } from '@/ui/theme';
+
 import type { PlayerDriver, PlayerFormProps, PlayerReports } from './player';
 import { posterOf } from './poster';
 import { PosterImage } from './PosterImage';
 import { clockText, simulatedLength } from './simulatedVideos';
-import { PressArea } from '../../../ui/PressArea';
-import { material, plain } from '../../../ui/theme';
 
 /**
  * A video of a known length played with ordinary timers, reporting like the embedded players:

@@ -2,11 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { settings as buildSettings } from '../../../api/settings';
-import { VideoPoster } from '../VideoPoster';
+import { settings as buildSettings } from '@/api/settings';
+import { VideoPoster } from '@/features/videos/VideoPoster';
+import { plain } from '@/ui/theme';
+
 import { PlayerController, type PlayerSettings, type VideoMetaData } from './player';
 import { SimulatedPlayer } from './SimulatedPlayer';
-import { plain } from '../../../ui/theme';
 
 /** A player view's controller, made once per view and released with it. */
 export function usePlayerController(): PlayerController {

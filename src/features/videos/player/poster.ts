@@ -1,4 +1,5 @@
-import { settings } from '../../../api/settings';
+import { settings } from '@/api/settings';
+
 import { clockText, POSTER_PATH, SIMULATED_VIDEOS, simulatedLength, simulatedTint } from './simulatedVideos';
 
 /** A picture of a video: a photo (YouTube's still) or a drawing (the demo server's, an SVG). */

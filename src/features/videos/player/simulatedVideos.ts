@@ -1,4 +1,4 @@
-import { POSTER_TINTS } from '../../../ui/theme';
+import { POSTER_TINTS } from '@/ui/theme';
 /**
  * The simulated player's videos: this machine is offline, so the demo and the journeys play
  * videos of a known length with ordinary timers. Plain data, shared with the demo server, which
