@@ -165,7 +165,7 @@ module.exports = defineConfig([
   {
     // Colours are named in src/ui/theme.ts, so that one look is kept in one place and each is read
     // for what it is; a raw "#rrggbb" in a screen or a widget is a colour nobody named.
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

@@ -7,7 +7,7 @@ import { reportCrash } from '@/screenKit/reportBug';
 import { useBackAction } from '@/screenKit/useBackAction';
 import { AppText } from '@/ui/AppText';
 import { SolidButton } from '@/ui/SolidButton';
-import { HEADER_COLOR } from '@/ui/theme';
+import { HEADER_COLOR, material, plain } from '@/ui/theme';
 
 /** A signed-in member goes to a new home screen; anyone else to the login screen. */
 function wayHome(): 'Home' | 'Login' {
@@ -66,8 +66,14 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F4F6', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, color: '#212121', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: plain.homeBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: { fontSize: 22, color: material.grey900, textAlign: 'center', marginBottom: 12 },
+  text: { fontSize: 15, color: material.grey800, textAlign: 'center', marginBottom: 24 },
   button: { height: 48, borderRadius: 10, paddingHorizontal: 24 },
 });

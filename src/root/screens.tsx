@@ -6,7 +6,7 @@ import { Splash } from '@/features/signIn/Splash';
 import type { RouteName, ScreenProps } from '@/screenKit/routes';
 import { withGuardedNavigation } from '@/screenKit/screenInFront';
 import { preloadFonts } from '@/ui/fonts';
-import type { FontWeightName } from '@/ui/theme';
+import { type FontWeightName, plain } from '@/ui/theme';
 
 // Where a screen stands on the stack (frozen beneath the top, released deep below) is decided for
 // every registered screen in one place: stackLimit.tsx.
@@ -80,7 +80,7 @@ function lazyScreen<R extends RouteName>(route: R, load: () => Promise<Component
   const Lazy = lazy(async () => ({ default: withFetchAhead(route, withGuardedNavigation(await loadOnce())) }));
   return function Screen(props: ScreenProps<R>) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: plain.white }} />}>
         <Lazy {...props} />
       </Suspense>
     );
