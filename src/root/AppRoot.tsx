@@ -17,7 +17,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { HEADER_COLOR, theme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { AppErrorBoundary, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 import { StackPlace, useStackLimit } from './stackLimit';
 
@@ -53,14 +53,21 @@ function registration<R extends RouteName>(name: R) {
 }
 
 /** The application root: title "ZORIVA", the stack starting at the splash screen, toast and dialog hosts. */
-export function AppRoot({
-  initialRouteName = 'Splash',
-  navigationRef,
-}: {
+export function AppRoot(props: AppStackProps) {
+  return (
+    <AppErrorBoundary>
+      <AppStack {...props} />
+    </AppErrorBoundary>
+  );
+}
+
+interface AppStackProps {
   /** Tests start the stack at the screen they look at. */
   initialRouteName?: RouteName;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
-}) {
+}
+
+function AppStack({ initialRouteName = 'Splash', navigationRef }: AppStackProps) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
   const { screenLayout, onStateChange } = useStackLimit(ref, placedScreens);

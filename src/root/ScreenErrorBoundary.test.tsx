@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Crash, setCrashReporter } from '@/screenKit/reportBug';
+import { showDialog } from '@/ui/dialog';
 
 import { allowConsoleError } from '../../test/consoleErrors';
 import { renderApp } from '../../test/renderApp';
@@ -51,4 +52,24 @@ test('the system back on the failed screen leads home too; a crash reporter that
   app.pressBack();
   await app.settle();
   expect(app.stack()).toEqual(['Transactions', 'Home']);
+});
+
+function BrokenContent(): never {
+  throw new TypeError('rows is undefined');
+}
+
+test('what fails outside a screen, a dialog’s content, gives way to "Start again", which closes it and starts anew', async () => {
+  allowConsoleError(/rows is undefined|The above error occurred/);
+  const app = await renderApp('Transactions', { prefs: { login: false } });
+  await act(async () => {
+    showDialog({ message: 'Broken', content: <BrokenContent />, buttons: [], dismissible: true });
+  });
+  expect(screen.getByTestId('app-failed')).toBeTruthy();
+  expect(reported.map((crash) => crash.error)).toEqual(expect.arrayContaining([new TypeError('rows is undefined')]));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+  await app.settle();
+  expect(screen.queryByTestId('app-failed')).toBeNull();
+  expect(screen.queryByText('Broken')).toBeNull();
+  expect(app.stack()).toEqual(['Transactions']);
 });

@@ -1,11 +1,12 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '@/platform/preferences';
 import { reportCrash } from '@/screenKit/reportBug';
 import { useBackAction } from '@/screenKit/useBackAction';
 import { AppText } from '@/ui/AppText';
+import { closeAllDialogs } from '@/ui/dialog';
 import { SolidButton } from '@/ui/SolidButton';
 import { HEADER_COLOR, material, plain } from '@/ui/theme';
 
@@ -14,25 +15,40 @@ function wayHome(): 'Home' | 'Login' {
   return preferences.getBool('login') === true && preferences.getString('userid') ? 'Home' : 'Login';
 }
 
+/** What stands where something failed to draw: what happened, and the one way on. */
+function FailedView({
+  text,
+  label,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppText weight="bold" style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
+      <SolidButton label={label} onPress={onPress} colour={HEADER_COLOR} style={styles.button} />
+    </View>
+  );
+}
+
 /** What a screen that failed to draw shows instead: what happened and the way home. */
 export function ScreenFailed({ onLeave }: { onLeave: () => void }) {
   useBackAction(onLeave);
   const home = wayHome() === 'Home';
   return (
-    <View style={styles.screen} testID="screen-failed">
-      <AppText weight="bold" style={styles.title} accessibilityRole="header">
-        Something went wrong
-      </AppText>
-      <AppText style={styles.text}>
-        {`This screen could not be shown. Please carry on from the ${home ? 'home' : 'login'} screen.`}
-      </AppText>
-      <SolidButton
-        label={home ? 'Go to Home' : 'Go to Login'}
-        onPress={onLeave}
-        colour={HEADER_COLOR}
-        style={styles.button}
-      />
-    </View>
+    <FailedView
+      testID="screen-failed"
+      text={`This screen could not be shown. Please carry on from the ${home ? 'home' : 'login'} screen.`}
+      label={home ? 'Go to Home' : 'Go to Login'}
+      onPress={onLeave}
+    />
   );
 }
 
@@ -62,6 +78,43 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     return this.state.failed ? <ScreenFailed onLeave={this.leave} /> : this.props.children;
+  }
+}
+
+/**
+ * Around the whole app: what fails to draw outside any one screen (a dialog's content, the hosts,
+ * the navigator) is reported as a screen's failure is, and the app gives way to a page that starts
+ * it again: every dialog closed and the stack made anew from its first screen (the splash signs a
+ * saved member in again and goes on to the dashboard).
+ */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; round: number }> {
+  state = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportCrash({ error, componentStack: info.componentStack ?? '' });
+  }
+
+  private restart = () => {
+    closeAllDialogs();
+    this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <FailedView
+          testID="app-failed"
+          text="The app could not go on. Please start again."
+          label="Start again"
+          onPress={this.restart}
+        />
+      );
+    }
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
   }
 }
 
