@@ -28,6 +28,10 @@ async function watchViolations(page: Page): Promise<string[]> {
   return seen;
 }
 
+/** The families of the page's faces that have loaded (a check of a face nobody declared says true). */
+const loadedFaces = (page: Page) =>
+  page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family));
+
 test('every screen runs within the page’s policy: no violation from the start to the last drawer screen', async ({
   app,
 }) => {
@@ -36,8 +40,8 @@ test('every screen runs within the page’s policy: no violation from the start 
   const violations = await watchViolations(page);
   await app.restart();
   await signedIn(app);
-  // The faces the page declares are the ones drawn, and the dashboard's icons are in.
-  expect(await page.evaluate(() => document.fonts.check('16px PlusJakartaSans_700Bold'))).toBe(true);
+  // The faces the page declares are the ones drawn: the dashboard's bold face has loaded.
+  await expect.poll(() => loadedFaces(page)).toContain('PlusJakartaSans_700Bold');
 
   for (const [label, screen] of DRAWER_DESTINATIONS) {
     if (screen === 'Home') continue;
@@ -52,7 +56,10 @@ test('every screen runs within the page’s policy: no violation from the start 
   await tapDrawerEntry(page, 'Bumper kulukkal');
   await front(page, 'screen-DrawInstructions').getByRole('button', { name: 'Tamil' }).click();
   await front(page, 'screen-DrawInstructionsTamil').getByTestId('draw-rules').waitFor();
-  await expect.poll(() => page.evaluate(() => document.fonts.check('16px PlusJakartaSans_400Regular', 'வ'))).toBe(true);
+  // A Tamil letter in the regular family is drawn from a face the page declares for it, and it loads.
+  expect(
+    await page.evaluate(async () => (await document.fonts.load('16px PlusJakartaSans_400Regular', 'வ')).length),
+  ).toBeGreaterThan(0);
   await app.shot('headers-tamil-rules');
 
   expect(violations).toEqual([]);

@@ -4,6 +4,7 @@ import { DEFAULT_STORE_LISTING } from '../demo-server/server';
 import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
 import { front, signedIn, tapDrawerEntry } from './drawerSteps';
 import { expect, signInFromStart, test } from './fixtures';
+import { withdrawFromWallet } from './memberSteps';
 
 /*
  * Every control a member can press, on every screen and dialog, is what a finger reaches: a tap at
@@ -158,15 +159,6 @@ async function backHome(page: Page, screen: string): Promise<void> {
   await page.clock.runFor(2500);
 }
 
-/** Taps the amount field and types `amount` as a member does, then taps "OK". */
-async function withdraw(page: Page, amount: string): Promise<void> {
-  await front(page, 'screen-Wallet').getByTestId('withdraw').click();
-  const dialog = front(page, 'amount-dialog');
-  await dialog.getByPlaceholder('Enter amount here').click();
-  await page.keyboard.type(amount);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
 test('before signing in: login, its exit question, the device refusal, sign-up', async ({ app }) => {
   const { page, server } = app;
   const hits = new HitTest(page);
@@ -295,13 +287,13 @@ test('videos, tasks, wallet and draw: their screens and dialogs', async ({ app }
   await page.getByTestId('amount-dialog').waitFor({ state: 'detached' });
   await page.clock.runFor(400);
   // The first withdrawal of the month goes; the second is refused.
-  await withdraw(page, '250');
+  await withdrawFromWallet(page, '250');
   await front(page, 'screen-Home').getByTestId('home-body').waitFor();
   await page.clock.runFor(2500);
   await tapDrawerEntry(page, 'Wallet');
   await front(page, 'screen-Wallet').waitFor();
   await page.clock.runFor(400);
-  await withdraw(page, '100');
+  await withdrawFromWallet(page, '100');
   await hits.dialog('"already withdrawn"', 'already-withdrawn');
   await front(page, 'already-withdrawn').getByRole('button', { name: 'OK', exact: true }).click();
   await front(page, 'screen-Home').getByTestId('home-body').waitFor();

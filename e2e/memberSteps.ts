@@ -53,18 +53,23 @@ export const pageTurns = (page: Page) =>
     }
   });
 
-/** From the dashboard in front: "My Wallet", "WITHDRAW", the amount typed, and "OK" tapped. */
-export async function withdraw(page: Page, amount: string): Promise<void> {
-  await tapCentre(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
-  const wallet = front(page, 'screen-Wallet');
-  await whenShown(page, wallet);
-  await wallet.getByText('Paid').first().waitFor();
-  await tapCentre(page, wallet.getByTestId('withdraw'));
+/** From the wallet in front: "WITHDRAW", the amount typed into its dialog, and "OK" tapped. */
+export async function withdrawFromWallet(page: Page, amount: string): Promise<void> {
+  await tapCentre(page, front(page, 'screen-Wallet').getByTestId('withdraw'));
   const dialog = page.getByTestId('amount-dialog');
   await whenShown(page, dialog.getByText('Enter Amount'));
   await page.clock.runFor(300); // risen in full: a tap lands where the field rests
   await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
   await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
+}
+
+/** From the dashboard in front: "My Wallet", then the withdrawal of `amount`. */
+export async function withdraw(page: Page, amount: string): Promise<void> {
+  await tapCentre(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
+  const wallet = front(page, 'screen-Wallet');
+  await whenShown(page, wallet);
+  await wallet.getByText('Paid').first().waitFor();
+  await withdrawFromWallet(page, amount);
 }
 
 /**

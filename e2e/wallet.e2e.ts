@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { front, fromDrawer, signedIn } from './drawerSteps';
+import { withdrawFromWallet } from './memberSteps';
 import { expect, expectSentWithin, fieldOf, methodsSent, test, within } from './fixtures';
 import { tapAndClear, tapAndType, tapCentre } from './typing';
 
@@ -12,15 +13,10 @@ test.use({ appOptions: { time: TIME, serverOptions: { now: () => new Date(TIME) 
 const buttonColour = (page: Page, testId: string) =>
   front(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
-/** "Withdraw" on the wallet screen in front, the amount typed into its dialog, then "OK". */
+/** The withdrawal of `amount` from the wallet in front, its dialog gone once "OK" is taken. */
 async function withdraw(page: Page, amount: string): Promise<void> {
-  await tapCentre(page, front(page, 'withdraw'));
-  const dialog = page.getByTestId('amount-dialog');
-  await dialog.getByText('Enter Amount').waitFor();
-  await page.clock.runFor(300);
-  await tapAndType(page, dialog.getByPlaceholder('Enter amount here'), amount);
-  await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
-  await dialog.waitFor({ state: 'detached' });
+  await withdrawFromWallet(page, amount);
+  await page.getByTestId('amount-dialog').waitFor({ state: 'detached' });
 }
 
 /** Lakshmi Narayanan's bank account, typed into the bank details form. */
