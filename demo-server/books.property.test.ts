@@ -8,6 +8,7 @@ import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 import { taskReport } from './taskState';
 import { callOperation } from './testClient';
+import { demoVideos } from './videoCatalogue';
 
 // Several members at once, some of them lying about their times, in random order: after every step
 // each wallet is its ledger, no cash wallet is below zero, and every credit has the rule that allowed it.
@@ -28,6 +29,9 @@ const MOBILES: Record<string, string> = {
   ZOR10012: '9876500012',
 };
 const VIDEOS = ['101', '102', '103', '104', '105', '106'];
+const VIDEO_SECONDS = new Map(demoVideos().map((v) => [v.id, v.seconds]));
+/** The app writes whole seconds, so a true watch may read this much longer than the server saw it play. */
+const LEEWAY_SECONDS = 2;
 const dayAt = (offset: number) => indiaDay(new Date(clock.getTime() + offset * 86_400_000));
 const pad = (n: number) => String(n).padStart(2, '0');
 const twelveHour = (seconds: number) => {
@@ -92,6 +96,28 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
+/**
+ * The run's own record of the watches, by the server's clock and apart from the server's books: when
+ * each member last loaded the video list or was last credited a watch (a video plays from then on), and
+ * every watch that the ledger credited, with that time and the span it reported.
+ */
+interface CreditedWatch {
+  member: string;
+  video: string;
+  /** Server time (ms) of the credit, and of the list load or earlier credit it played from. */
+  at: number;
+  playingSince: number | undefined;
+  claimed: number;
+}
+let playingSince = new Map<string, number>();
+let credited: CreditedWatch[] = [];
+/** Video commissions each member had before the run: the seeded history's. */
+let seededCommissions = new Map<string, number>();
+const videoCommissions = (id: string) =>
+  booksOf(server.state, clock).ledger.entries.filter(
+    (e) => e.memberId === id && e.type === 'Credit' && e.category === 'Video commission',
+  ).length;
+
 async function run(s: Step): Promise<void> {
   const now = clock;
   switch (s.kind) {
@@ -107,10 +133,13 @@ async function run(s: Step): Promise<void> {
         device_id: `phone-${s.member}`,
       });
       return;
-    case 'list':
-      await callOperation(server, 'videos_list', { member_id: s.member });
+    case 'list': {
+      const answer = await callOperation(server, 'videos_list', { member_id: s.member });
+      if (answer.status === 'success') playingSince.set(s.member, now.getTime());
       return;
-    case 'watch':
+    }
+    case 'watch': {
+      const before = videoCommissions(s.member);
       await callOperation(server, 'video_view_detail', {
         video_id: s.video,
         member_id: s.member,
@@ -119,7 +148,19 @@ async function run(s: Step): Promise<void> {
         total_duration: '1',
         reg_datetime: `${dayAt(s.claimed % 3)} 10:00:00`,
       });
+      if (videoCommissions(s.member) > before) {
+        const at = now.getTime();
+        credited.push({
+          member: s.member,
+          video: s.video,
+          at,
+          playingSince: playingSince.get(s.member),
+          claimed: s.claimed,
+        });
+        playingSince.set(s.member, at);
+      }
       return;
+    }
     case 'task':
       await callOperation(server, 'daily_task_status', {
         member_id: s.member,
@@ -161,6 +202,31 @@ function expectBooksSound(): void {
     const credits = own.filter((e) => e.type === 'Credit');
     const watches = books.watches.filter((w) => w.memberId === id);
     expect(credits.filter((e) => e.category === 'Video commission')).toHaveLength(watches.length);
+    // Every credited watch played its whole length by the server's clock since the list was loaded (or
+    // the last watch credited), reported a span that fits in that time, and ended after it started.
+    const seen = credited.filter((w) => w.member === id);
+    expect(watches.length).toBe(seededCommissions.get(id)! + seen.length);
+    for (const w of seen) {
+      const length = VIDEO_SECONDS.get(w.video)!;
+      const elapsed = w.playingSince === undefined ? null : (w.at - w.playingSince) / 1000;
+      const verdict = {
+        openedFromList: elapsed !== null,
+        playedWholeLength: elapsed !== null && elapsed >= length,
+        spanFitsPlayTime: elapsed !== null && w.claimed <= elapsed + LEEWAY_SECONDS,
+        spanCoversLength: w.claimed >= length,
+        endedAfterStart: w.claimed > 0,
+      };
+      expect({ watch: w, length, elapsed, ...verdict }).toEqual({
+        watch: w,
+        length,
+        elapsed,
+        openedFromList: true,
+        playedWholeLength: true,
+        spanFitsPlayTime: true,
+        spanCoversLength: true,
+        endedAfterStart: true,
+      });
+    }
     for (const e of credits) {
       if (e.category === 'Daily task') {
         const taskId = e.earning?.kind === 'task' ? e.earning.taskId : '';
@@ -190,6 +256,9 @@ test('random days of several members, some lying about their times, keep the boo
     fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 30 }), async (steps) => {
       server.reset();
       clock = START;
+      playingSince = new Map();
+      credited = [];
+      seededCommissions = new Map(MEMBERS.map((id) => [id, videoCommissions(id)]));
       for (const s of steps) {
         await run(s);
         expectBooksSound();
