@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { fetchAheadOf } from './screens';
+import type * as Screens from './screens';
 
 // Which screens' code is in, in the order it came: each mocked screen module records when it is
 // first evaluated, which is when its code is fetched.
@@ -15,8 +15,13 @@ jest.mock('@/features/profile/Profile', () => screenModule('Profile'));
 jest.mock('@/features/referral/PinStores', () => screenModule('PinStores'));
 jest.mock('@/features/wallet/Wallet', () => screenModule('Wallet'));
 
+// Each test starts from a registry where no screen's code is in yet: a module evaluated in one
+// test would otherwise count as fetched in every later one.
+let fetchAheadOf: typeof Screens.fetchAheadOf;
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.resetModules();
+  ({ fetchAheadOf } = jest.requireActual<typeof Screens>('./screens'));
   evaluated.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -52,4 +57,13 @@ test('a dashboard that is left stops fetching ahead', async () => {
   stop();
   await idle(30);
   expect(evaluated).toEqual([]);
+});
+
+test('a dashboard left while a screen’s code is on its way fetches no other after it', async () => {
+  const stop = fetchAheadOf('Home');
+  // The first idle turn: the profile's code is on its way, not yet in.
+  act(() => jest.runOnlyPendingTimers());
+  stop();
+  await idle(30);
+  expect(evaluated).toEqual(['Profile']);
 });

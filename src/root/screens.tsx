@@ -33,14 +33,24 @@ export function fetchAheadOf(route: RouteName): () => void {
   for (const next of ahead.now ?? []) void loaders.get(next)?.prefetch();
   preloadFonts(ahead.fonts ?? []);
   const queue = [...(ahead.whenIdle ?? [])];
+  let stopped = false;
   let cancel = () => {};
-  const fetchNext = () => {
+  const fetchNext = (): void => {
     const next = queue.shift();
-    if (next === undefined) return;
-    cancel = whenIdle(() => void loaders.get(next)?.prefetch().finally(fetchNext));
+    if (stopped || next === undefined) return;
+    cancel = whenIdle(() => {
+      const loader = loaders.get(next);
+      // A screen that is not loaded lazily has its code already: on to the next one.
+      if (!loader) return fetchNext();
+      void loader.prefetch().finally(fetchNext);
+    });
   };
   fetchNext();
-  return () => cancel();
+  return () => {
+    // A fetch already on its way finishes, but starts no other.
+    stopped = true;
+    cancel();
+  };
 }
 
 /** Fetches ahead what `route` names in AHEAD, from the moment it is shown. */
