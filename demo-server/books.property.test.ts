@@ -44,6 +44,8 @@ type Step =
   | { kind: 'signIn'; member: string; right: boolean }
   | { kind: 'list'; member: string }
   | { kind: 'watch'; member: string; video: string; start: number; claimed: number }
+  /** A member who opens the list, plays a video through and reports it truly. */
+  | { kind: 'honest'; member: string; video: string; start: number; extra: number }
   | { kind: 'task'; member: string; dayOffset: number; place: number; completed: boolean }
   | { kind: 'withdraw'; member: string; amount: string }
   | { kind: 'join'; member: string; dayOffset: number }
@@ -53,7 +55,11 @@ const member = fc.constantFrom(...MEMBERS);
 const step: fc.Arbitrary<Step> = fc.oneof(
   {
     weight: 3,
-    arbitrary: fc.record({ kind: fc.constant('pass' as const), seconds: fc.integer({ min: 0, max: 30_000 }) }),
+    arbitrary: fc.record({
+      kind: fc.constant('pass' as const),
+      // A video's length or so, as an honest member waits; or hours, across the day's end.
+      seconds: fc.oneof(fc.integer({ min: 0, max: 120 }), fc.integer({ min: 0, max: 30_000 })),
+    }),
   },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('signIn' as const), member, right: fc.boolean() }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('list' as const), member }) },
@@ -64,8 +70,19 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       member,
       video: fc.constantFrom(...VIDEOS),
       start: fc.integer({ min: 0, max: 43_199 }),
-      // Negative: an end before the start; large: a watch longer than anything the server saw.
-      claimed: fc.integer({ min: -5, max: 3_000 }),
+      // Near a video's length, as an honest report; negative: an end before the start; large: a
+      // watch longer than anything the server saw.
+      claimed: fc.oneof({ weight: 2, arbitrary: fc.integer({ min: 0, max: 90 }) }, fc.integer({ min: -5, max: 3_000 })),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('honest' as const),
+      member,
+      video: fc.constantFrom(...VIDEOS),
+      start: fc.integer({ min: 0, max: 43_199 }),
+      extra: fc.integer({ min: 0, max: 3 }),
     }),
   },
   {
@@ -136,6 +153,13 @@ async function run(s: Step): Promise<void> {
     case 'list': {
       const answer = await callOperation(server, 'videos_list', { member_id: s.member });
       if (answer.status === 'success') playingSince.set(s.member, now.getTime());
+      return;
+    }
+    case 'honest': {
+      const seconds = VIDEO_SECONDS.get(s.video) ?? 0;
+      await run({ kind: 'list', member: s.member });
+      await run({ kind: 'pass', seconds: seconds + s.extra });
+      await run({ kind: 'watch', member: s.member, video: s.video, start: s.start, claimed: seconds });
       return;
     }
     case 'watch': {
