@@ -18,14 +18,14 @@ export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyF
       said.toast('Unable to reach the server. Please try again.');
       return;
     }
-    if (record.status === 'success' && signedInMember(record) === null) {
-      // The server said yes but named nobody: the typed number and password stay for another try.
-      said.toast(SIGN_IN_FAILED);
-    } else if (record.status === 'success') {
+    if (signedInMember(record) !== null) {
       // Secure storage may refuse; the member is signed in all the same for this run.
       saveMemberRecord(record, password).catch(() => undefined);
       said.toast('Login Successfully');
       navigation.push('Home');
+    } else if (record.status === 'success') {
+      // The server said yes but named nobody: the typed number and password stay for another try.
+      said.toast(SIGN_IN_FAILED);
     } else if (record.status === 'Device ID mismatch') {
       sayDeviceMismatch(said, emptyFields);
     } else {

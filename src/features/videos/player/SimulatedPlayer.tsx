@@ -107,7 +107,7 @@ let readyAfterMs = 0;
 
 /**
  * How long a player takes to get ready once its view is made, as an embedded player waits for its
- * page: none unless a test asks for a slow one. Replaces the earlier setting.
+ * page: none unless a test asks for a slow one. Each call replaces what an earlier one set.
  */
 export function configureSimulatedReadiness(ms: number): void {
   readyAfterMs = ms;
