@@ -12,11 +12,11 @@ import { showToast } from '@/ui/toast';
  * - Navigation: every screen's navigation (its `navigation` prop and `useNavigation()`) does
  *   nothing while the screen is not the top of the stack or is gone.
  * - What an opening load has to say (an empty list, a pop-up) is said only in front; a list left
- *   behind shows nothing (`useLoad` hands its load `loadOutcomes` as `said`).
+ *   behind shows nothing (`useLoad` hands its load `loadOutcomes` as `outcomes`).
  * - What an action has to say is always said, since the member should learn that a withdrawal,
  *   a report or an entry went through: its toasts show wherever the member is, and a dialog it
  *   would have opened becomes a toast of the dialog's title (`useSubmit` hands its action
- *   `actionOutcomes` as `said`).
+ *   `actionOutcomes` as `outcomes`).
  *
  * What the answer writes to the store is written either way.
  */
@@ -135,8 +135,8 @@ export function actionOutcomes(inFront: InFront): Outcomes {
     toast: (text) => showToast(text),
     dialog: (options, whenLeft) => {
       if (inFront()) return showDialog(options);
-      const said = whenLeft ?? options.title ?? options.message;
-      if (said) showToast(said);
+      const outcomes = whenLeft ?? options.title ?? options.message;
+      if (outcomes) showToast(outcomes);
       return null;
     },
   };

@@ -24,9 +24,9 @@ export const NO_DATA = 'There is no data available';
  * 'loading', then the record or the failure. Nothing is retried or refetched, and an answer that
  * arrives after the screen is gone is dropped (work the request itself does, such as a store
  * write, still happens). Each opening of a screen is a new screen here, so a fresh load. What the
- * load says (its `said`) is said only while the screen is in front: a list left behind is silent.
+ * load says (its `outcomes`) is said only while the screen is in front: a list left behind is silent.
  */
-export function useLoad<T>(load: (said: Outcomes) => Promise<T>, options: LoadOptions<T> = {}): Loaded<T> {
+export function useLoad<T>(load: (outcomes: Outcomes) => Promise<T>, options: LoadOptions<T> = {}): Loaded<T> {
   const [state, setState] = useState<Loaded<T>>(LOADING);
   const inFront = useInFront();
   const started = useRef(false);
@@ -40,10 +40,10 @@ export function useLoad<T>(load: (said: Outcomes) => Promise<T>, options: LoadOp
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      const said = loadOutcomes(() => alive.current && inFront());
-      latest.current.load(said).then(
+      const outcomes = loadOutcomes(() => alive.current && inFront());
+      latest.current.load(outcomes).then(
         (value) => {
-          if (latest.current.options.emptyWhen?.(value)) said.toast(NO_DATA);
+          if (latest.current.options.emptyWhen?.(value)) outcomes.toast(NO_DATA);
           if (alive.current) renderNow(() => setState({ status: 'done', value }));
         },
         (error: unknown) => {

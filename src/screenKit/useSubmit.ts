@@ -17,11 +17,11 @@ export interface Submit<A extends unknown[]> {
 /**
  * A form's submit: a press while its request is in flight does nothing, so a double tap sends one
  * sign-in, one registration, one withdrawal; a press after the answer sends again. The action
- * handles its own outcome through `said`, which tells the member even after the screen was left
+ * handles its own outcome through `outcomes`, which tells the member even after the screen was left
  * (a dialog then becomes a toast); a rejection ends the flight, and one that is not an ApiFailure
  * is reported as the bug it is.
  */
-export function useSubmit<A extends unknown[]>(action: (said: Outcomes, ...args: A) => Promise<unknown>): Submit<A> {
+export function useSubmit<A extends unknown[]>(action: (outcomes: Outcomes, ...args: A) => Promise<unknown>): Submit<A> {
   const [busy, setBusy] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const inFront = useInFront();

@@ -24,8 +24,8 @@ export interface DrawEntry {
   joining: boolean;
 }
 
-function confirmJoined(said: Outcomes, openParticipants: () => void) {
-  const dialog = said.dialog(
+function confirmJoined(outcomes: Outcomes, openParticipants: () => void) {
+  const dialog = outcomes.dialog(
     {
       content: (
         <JoinedConfirmation
@@ -57,15 +57,15 @@ export function useDrawEntry(openParticipants: () => void): DrawEntry {
     entryOpen: !joinedToday(),
   }));
 
-  const { submit, waiting } = useSubmit(async (said) => {
+  const { submit, waiting } = useSubmit(async (outcomes) => {
     // Read at each press, as the entry goes.
     const memberId = storedMemberId();
     if (memberId === undefined) throw new Error('no member id');
     const [first] = (
       await api.bumper_kulukkal_participants({ member_id: memberId, amount: ENTRY_FEE, date: formatDay(now()) })
     ).response;
-    if (first.status === 'success') confirmJoined(said, openParticipants);
-    else if (first.message) said.toast(first.message);
+    if (first.status === 'success') confirmJoined(outcomes, openParticipants);
+    else if (first.message) outcomes.toast(first.message);
   });
 
   return { ...stored, join: submit, joining: waiting };

@@ -11,11 +11,11 @@ export type Winner = Partial<
 >;
 
 /** Today's result as the server states it; before the draw it has none, and the card stays empty. */
-async function loadWinner(said: Outcomes): Promise<Winner> {
+async function loadWinner(outcomes: Outcomes): Promise<Winner> {
   const [first] = (await api.bumper_kulukkal_winner({ date: formatDay(now()) })).response;
   // Exactly "success": any other spelling is no result.
   if (first.status !== 'success') {
-    said.toast('There is no data...');
+    outcomes.toast('There is no data...');
     return {};
   }
   const { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time } = first;

@@ -6,10 +6,10 @@ import { api } from './operations';
 export type DrawLanguage = 'english' | 'tamil';
 
 /** The rules in the screen's language; empty, after a toast, when the server has none to give. */
-async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise<string> {
+async function loadInstructions(outcomes: Outcomes, language: DrawLanguage): Promise<string> {
   const [first] = (await api.information({})).response;
   if (first.status !== 'success') {
-    said.toast('There is no data...');
+    outcomes.toast('There is no data...');
     return '';
   }
   return (language === 'english' ? first.english_information : first.tamil_information) ?? '';
@@ -17,5 +17,5 @@ async function loadInstructions(said: Outcomes, language: DrawLanguage): Promise
 
 /** The draw's rules as the server words them, asked once when the screen opens. */
 export function useDrawRules(language: DrawLanguage): Loaded<string> {
-  return useLoad((said) => loadInstructions(said, language));
+  return useLoad((outcomes) => loadInstructions(outcomes, language));
 }

@@ -10,9 +10,9 @@ import { logout } from '@/session';
  */
 export function useLogout(): () => void {
   const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   return () => {
-    said.dialog({
+    outcomes.dialog({
       title: 'Logout',
       message: 'Are you sure you want to exit?',
       dismissible: true,

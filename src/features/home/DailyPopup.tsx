@@ -6,8 +6,8 @@ import { PressArea } from '@/ui/PressArea';
 import { material, plain, readable } from '@/ui/theme';
 
 /** The day's pop-up over the dashboard: closed by "CANCEL", its close mark or a tap outside. */
-export function showDailyPopup(said: Outcomes, content: string): void {
-  said.dialog({
+export function showDailyPopup(outcomes: Outcomes, content: string): void {
+  outcomes.dialog({
     content: <DailyPopup content={content} />,
     buttons: [{ label: 'CANCEL' }],
     dismissible: true,

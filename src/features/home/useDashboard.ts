@@ -46,7 +46,7 @@ async function checkDrawEntry(memberId: string): Promise<void> {
  * that arrives while the dashboard is not in front shows nothing over the other screen and leaves
  * "checkk" set, so the next dashboard in front asks again.
  */
-async function loadDailyPopup(said: Outcomes): Promise<void> {
+async function loadDailyPopup(outcomes: Outcomes): Promise<void> {
   let first;
   try {
     [first] = (await api.daily_popup({ date: formatDay(now()) })).response;
@@ -54,11 +54,11 @@ async function loadDailyPopup(said: Outcomes): Promise<void> {
     return; // "checkk" stays, so the next home screen asks again
   }
   if (first.status === 'success') {
-    if (!said.inFront()) return;
+    if (!outcomes.inFront()) return;
     preferences.setBool('checkk', false);
-    showDailyPopup(said, first.content ?? '');
+    showDailyPopup(outcomes, first.content ?? '');
   } else {
-    said.toast('There is no data...');
+    outcomes.toast('There is no data...');
   }
 }
 
@@ -66,18 +66,18 @@ async function loadDailyPopup(said: Outcomes): Promise<void> {
  * The dashboard figures as far as they read. Once they read in full, the draw check goes out,
  * and the daily pop-up while "checkk" asks for it; neither is waited for.
  */
-async function openDashboard(said: Outcomes, memberId: string | undefined): Promise<DashboardFigures> {
+async function openDashboard(outcomes: Outcomes, memberId: string | undefined): Promise<DashboardFigures> {
   const figures: DashboardFigures = {};
   if (memberId === undefined) return figures;
   const read = await readDashboard(memberId, figures);
   const checkk = read ? preferences.getBool('checkk') : undefined;
   if (checkk !== undefined) void checkDrawEntry(memberId);
-  if (checkk === true) void loadDailyPopup(said);
+  if (checkk === true) void loadDailyPopup(outcomes);
   return figures;
 }
 
 /** The home screen's opening: the dashboard's figures, then the draw check and the daily pop-up. */
 export function useDashboard(): Loaded<DashboardFigures> {
   const memberId = useMemberId();
-  return useLoad((said) => openDashboard(said, memberId));
+  return useLoad((outcomes) => openDashboard(outcomes, memberId));
 }

@@ -20,7 +20,7 @@ export function useCopyAndShareMemberId(): MemberIdCopyAndShare {
   const storedId = useMemberId();
   const [signedIn] = useState(() => preferences.has('login'));
   const memberId = signedIn ? (storedId ?? '') : '';
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
 
   // With no id there is nothing to pass on, so both do nothing rather than hand over an empty text.
   const copy = async () => {
@@ -30,12 +30,12 @@ export function useCopyAndShareMemberId(): MemberIdCopyAndShare {
     } catch {
       return; // the clipboard refused: saying "Copied" would be untrue
     }
-    said.toast('Copied');
+    outcomes.toast('Copied');
   };
   const share = async () => {
     if (!memberId) return;
     try {
-      if ((await shareText(memberId)) === 'clipboard') said.toast('Copied');
+      if ((await shareText(memberId)) === 'clipboard') outcomes.toast('Copied');
     } catch {
       // the sheet or the clipboard refused: nothing to say
     }

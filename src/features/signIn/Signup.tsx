@@ -41,7 +41,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const [mobile, setMobile] = useState('');
   const [gender, setGender] = useState<Gender | null>(null);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   // The indicator turns from the first press until an answer: one that never came leaves it turning.
   const { submit: register, waiting } = useRegistration(navigation, () => {
     setUsername('');
@@ -59,7 +59,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     setErrors(checked);
     if (checked.username !== null || checked.email !== null || checked.mobile !== null) return;
     if (gender === null) {
-      said.toast('Please select gender');
+      outcomes.toast('Please select gender');
       return;
     }
     register(username, gender, mobile, email);

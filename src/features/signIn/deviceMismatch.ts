@@ -6,9 +6,9 @@ export const DEVICE_MISMATCH = 'You have already logged in another device';
  * The server holds the account for another phone. Only "Ok" closes the question; it closes it
  * after `waitMs` and then runs `then`, once however often it is tapped in the wait.
  */
-export function sayDeviceMismatch(said: Outcomes, then: () => void, waitMs = 0): void {
+export function sayDeviceMismatch(outcomes: Outcomes, then: () => void, waitMs = 0): void {
   let pressed = false;
-  said.dialog({
+  outcomes.dialog({
     message: DEVICE_MISMATCH,
     dismissible: false,
     buttons: [

@@ -13,17 +13,17 @@ export type Gender = (typeof GENDERS)[number];
  * empties the form once the member is registered.
  */
 export function useRegistration(navigation: ScreenProps<'Signup'>['navigation'], emptyFields: () => void) {
-  return useSubmit(async (said: Outcomes, member_name: string, gender: Gender, mobile: string, email: string) => {
+  return useSubmit(async (outcomes: Outcomes, member_name: string, gender: Gender, mobile: string, email: string) => {
     // No answer to go by rejects: the indicator keeps turning and the form keeps what was typed.
     const answer = await api.member_register({ member_name, gender, mobile, email });
     // Only "success" registers; any other answer, rows or none, is a refusal the member can correct.
     const refusal = refusalMessage(answer, 'Signup failed. Please try again.');
     if (refusal !== null) {
-      said.toast(refusal);
+      outcomes.toast(refusal);
       return;
     }
     emptyFields();
-    said.toast('Signup Successfully');
+    outcomes.toast('Signup Successfully');
     navigation.push('Login');
   });
 }

@@ -10,27 +10,27 @@ import { sayDeviceMismatch } from './deviceMismatch';
  * way does nothing: two home screens would open. `emptyFields` empties the form after a refusal.
  */
 export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyFields: () => void) {
-  return useSubmit(async (said: Outcomes, mobileno: string, password: string) => {
+  return useSubmit(async (outcomes: Outcomes, mobileno: string, password: string) => {
     let record;
     try {
       record = await signIn(mobileno, password);
     } catch {
-      said.toast('Unable to reach the server. Please try again.');
+      outcomes.toast('Unable to reach the server. Please try again.');
       return;
     }
     if (signedInMember(record) !== null) {
       // Secure storage may refuse; the member is signed in all the same for this run.
       saveMemberRecord(record, password).catch(() => undefined);
-      said.toast('Login Successfully');
+      outcomes.toast('Login Successfully');
       navigation.push('Home');
     } else if (record.status === 'success') {
       // The server said yes but named nobody: the typed number and password stay for another try.
-      said.toast(SIGN_IN_FAILED);
+      outcomes.toast(SIGN_IN_FAILED);
     } else if (record.status === 'Device ID mismatch') {
-      sayDeviceMismatch(said, emptyFields);
+      sayDeviceMismatch(outcomes, emptyFields);
     } else {
       emptyFields();
-      said.toast('Username or Password is incorrect');
+      outcomes.toast('Username or Password is incorrect');
     }
   });
 }

@@ -19,7 +19,7 @@ function replaceLater(navigation: SplashNavigation, screen: 'Home' | 'Login') {
 }
 
 /** The automatic sign-in with what the last sign-in saved. */
-async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobileno: string, password: string) {
+async function renewSignIn(navigation: SplashNavigation, outcomes: Outcomes, mobileno: string, password: string) {
   const today = formatDay(now());
   let record;
   try {
@@ -34,20 +34,20 @@ async function renewSignIn(navigation: SplashNavigation, said: Outcomes, mobilen
     replaceLater(navigation, 'Home');
   } else if (record.status === 'Device ID mismatch') {
     // The splash screen stays beneath the login screen.
-    sayDeviceMismatch(said, () => navigation.push('Login'), DEVICE_DIALOG_DELAY_MS);
+    sayDeviceMismatch(outcomes, () => navigation.push('Login'), DEVICE_DIALOG_DELAY_MS);
   } else {
     // Refused, or a "success" naming no member: the saved sign-in stays for the next start.
     replaceLater(navigation, 'Login');
   }
 }
 
-async function renewSavedSignInAndNavigate(navigation: SplashNavigation, said: Outcomes) {
+async function renewSavedSignInAndNavigate(navigation: SplashNavigation, outcomes: Outcomes) {
   await deviceIdentity();
   preferences.setBool('checkk', true);
   if (preferences.getBool('login') === true) {
     const mobileno = preferences.getString('mobileno') ?? '';
     const password = (await readPassword().catch(() => null)) ?? '';
-    await renewSignIn(navigation, said, mobileno, password);
+    await renewSignIn(navigation, outcomes, mobileno, password);
   } else {
     replaceLater(navigation, 'Login');
   }
@@ -56,10 +56,10 @@ async function renewSavedSignInAndNavigate(navigation: SplashNavigation, said: O
 /** The splash screen's one look at the saved sign-in: renewed, it leads home; else to the login screen. */
 export function useSignInRenewal(navigation: SplashNavigation): void {
   const started = useRef(false);
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void renewSavedSignInAndNavigate(navigation, said);
-  }, [navigation, said]);
+    void renewSavedSignInAndNavigate(navigation, outcomes);
+  }, [navigation, outcomes]);
 }

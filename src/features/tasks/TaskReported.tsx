@@ -7,8 +7,8 @@ import { SuccessMark } from '@/ui/SuccessMark';
 import { material, plain } from '@/ui/theme';
 
 /** The confirmation of a reported task: only its "OK" closes it, and runs `onOk`. */
-export function showTaskReported(said: Outcomes, onOk: () => void): void {
-  const handle = said.dialog(
+export function showTaskReported(outcomes: Outcomes, onOk: () => void): void {
+  const handle = outcomes.dialog(
     {
       content: (
         <Reported

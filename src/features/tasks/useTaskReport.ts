@@ -14,14 +14,14 @@ export type TaskStatus = 'Completed' | 'Cancelled';
  * press. Without one, or without an answer, the report stays `waiting`.
  */
 export function useTaskReport(taskId: string, onConfirmed: () => void) {
-  const { submit, waiting } = useSubmit(async (said, member_status: TaskStatus) => {
+  const { submit, waiting } = useSubmit(async (outcomes, member_status: TaskStatus) => {
     const member_id = storedMemberId();
     if (member_id === undefined) throw new Error('no member id');
     const [first] = (
       await api.daily_task_status({ member_id, task_id: taskId, reg_datetime: formatMoment(now()), member_status })
     ).response;
-    if (first.status === 'success') showTaskReported(said, onConfirmed);
-    else if (first.message) said.toast(first.message);
+    if (first.status === 'success') showTaskReported(outcomes, onConfirmed);
+    else if (first.message) outcomes.toast(first.message);
   });
   return { report: submit, waiting };
 }

@@ -24,7 +24,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   const list = useTodaysVideos(memberId);
   const allowance = useWatchAllowance(memberId);
   const back = useBackToHome();
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   const { width } = useWindowDimensions();
   const rowHeight = MARGIN + ((width - 2 * MARGIN) * 9) / 16;
 
@@ -33,7 +33,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
 
   const watch = (video: ListedVideo) => {
     const verdict = allowance(video.video_duration);
-    if (verdict === 'over') said.toast('Video limit Exceeded');
+    if (verdict === 'over') outcomes.toast('Video limit Exceeded');
     else if (verdict === 'fits') {
       navigation.push('WatchVideo', { video_url: video.video_url, video_duration: video.video_duration, id: video.id });
     }

@@ -34,10 +34,10 @@ export function WatchVideo({ navigation, route }: ScreenProps<'WatchVideo'>) {
   // Read at creation like every screen with a balance refresh; this one starts none.
   useBalanceRefresh();
   const fullScreen = useFullScreen();
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   const { onReady, onEnded } = useWatchTiming(controller, {
     onFull: (watch) => navigation.push('WatchReport', { ...watch, video_duration, video_id: id }),
-    onShort: () => said.toast('Please watch full video'),
+    onShort: () => outcomes.toast('Please watch full video'),
   });
   const back = useBackAction(() => {
     if (controller.value.playing) controller.pause();

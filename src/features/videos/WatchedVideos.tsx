@@ -41,7 +41,7 @@ function DialogPlayer({ address }: { address: string }) {
 export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
   const watched = useWatchedVideos(useMemberId());
   const dialog = useRef<DialogHandle | null>(null);
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   const back = useBackAction(() => {
     if (dialog.current) return dialog.current.close();
     navigation.push('Home');
@@ -55,7 +55,7 @@ export function WatchedVideos({ navigation }: ScreenProps<'WatchedVideos'>) {
   );
 
   const play = (video: WatchedVideo) => {
-    dialog.current = said.dialog({
+    dialog.current = outcomes.dialog({
       content: <DialogPlayer address={video.video_url} />,
       buttons: [],
       dismissible: true,

@@ -16,7 +16,7 @@ export type WatchReportValues = RootStackParamList['WatchReport'];
  */
 export function useWatchReport(watch: WatchReportValues, onReported: () => void) {
   const { readCredentials, refreshBalance } = useBalanceRefresh();
-  const { submit, waiting } = useSubmit(async (said) => {
+  const { submit, waiting } = useSubmit(async (outcomes) => {
     const { userid, mobileno, password } = await readCredentials();
     if (userid === undefined) return;
     const outcome = await api.video_view_detail({
@@ -31,7 +31,7 @@ export function useWatchReport(watch: WatchReportValues, onReported: () => void)
     if (mobileno === undefined || password === undefined) throw new Error('no saved sign-in to refresh with');
     void refreshBalance();
     // A refused report is not a success, though the list and the figures are renewed all the same.
-    said.toast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
+    outcomes.toast(refusalMessage(outcome, 'Submit failed. Please try again.') ?? 'Submit Successfully');
     onReported();
   });
   return { submit, waiting };

@@ -14,12 +14,12 @@ import { fonts, material, theme, plain, readable } from '@/ui/theme';
  */
 export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm: (amount: string) => boolean }) {
   const [amount, setAmount] = useState('');
-  const said = useOutcomes();
+  const outcomes = useOutcomes();
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
     const whole = wholeUnits(text);
-    if (whole !== null && whole > balance) said.toast('Withdraw limit exceeded');
+    if (whole !== null && whole > balance) outcomes.toast('Withdraw limit exceeded');
   };
   const confirm = () => {
     if (done.current) return;

@@ -32,7 +32,7 @@ export function useBankDetails(memberId: string | undefined): Loaded<ShownBankDe
  * hands the form back with what was typed. A press while one is on its way sends nothing.
  */
 export function useBankDetailsSubmit(openHome: () => void): { send: (texts: BankTexts) => void; waiting: boolean } {
-  const { submit, waiting } = useSubmit(async (said, texts: BankTexts) => {
+  const { submit, waiting } = useSubmit(async (outcomes, texts: BankTexts) => {
     for (const field of BANK_FIELDS) preferences.setString(field.storeKey, texts[field.name]);
     // The member id is read as the details go, like the texts.
     const memberId = storedMemberId();
@@ -44,10 +44,10 @@ export function useBankDetailsSubmit(openHome: () => void): { send: (texts: Bank
     });
     const refusal = refusalMessage(outcome, 'Submit failed. Please try again.');
     if (refusal !== null) {
-      said.toast(refusal);
+      outcomes.toast(refusal);
       return;
     }
-    said.toast('Submit Successfully');
+    outcomes.toast('Submit Successfully');
     openHome();
   });
   return { send: submit, waiting };

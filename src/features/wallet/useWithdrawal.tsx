@@ -23,13 +23,13 @@ export function useWithdrawal(
   figures: WalletFigures,
   openHome: () => void,
 ): { withdraw: () => void; sending: boolean } {
-  const said = useOutcomes();
+  const pressOutcomes = useOutcomes();
   const { refreshBalance } = useBalanceRefresh();
   // At most one of the screen's dialogs is open at a time (a quick double tap would open two).
   const openDialog = useRef<DialogHandle | null>(null);
 
-  const showScreenDialog = (said: Outcomes, options: DialogOptions) => {
-    const handle = said.dialog({
+  const showScreenDialog = (teller: Outcomes, options: DialogOptions) => {
+    const handle = teller.dialog({
       ...options,
       onClose: () => {
         if (openDialog.current === handle) openDialog.current = null;
@@ -43,7 +43,7 @@ export function useWithdrawal(
     submit: requestWithdrawal,
     busy,
     waiting,
-  } = useSubmit(async (said, amount: string) => {
+  } = useSubmit(async (answerOutcomes, amount: string) => {
     if (memberId === undefined) return;
     let answer;
     try {
@@ -54,21 +54,21 @@ export function useWithdrawal(
       return; // no answer: nothing to tell
     }
     if (answer.status === 'Already Withdraw') {
-      showScreenDialog(said, {
+      showScreenDialog(answerOutcomes, {
         message: 'You already withdraw amount this month',
         buttons: [{ label: 'OK', onPress: openHome }],
         dismissible: false,
         testID: 'already-withdrawn',
       });
     } else if (answer.status === 'failed') {
-      said.toast('Invalid Input Provided');
+      answerOutcomes.toast('Invalid Input Provided');
     } else if (answer.status === 'success') {
       void refreshBalance();
-      said.toast('Submit Successfully');
+      answerOutcomes.toast('Submit Successfully');
       openHome();
     } else {
       // Only "success" moved money; any other word from the server is a refusal.
-      said.toast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
+      answerOutcomes.toast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
     }
   });
 
@@ -78,11 +78,11 @@ export function useWithdrawal(
       const whole = wholeUnits(amount);
       if (whole === null) return false; // not a number: the dialog stays as it is
       handle?.close();
-      if (whole > balance) said.toast('Withdraw limit exceeded');
+      if (whole > balance) pressOutcomes.toast('Withdraw limit exceeded');
       else requestWithdrawal(amount);
       return true;
     };
-    handle = showScreenDialog(said, {
+    handle = showScreenDialog(pressOutcomes, {
       title: 'Enter Amount',
       content: <AmountForm balance={balance} onConfirm={confirm} />,
       buttons: [],
@@ -97,7 +97,7 @@ export function useWithdrawal(
     const balance = wholeUnits(figures.walletBalance);
     const limit = wholeUnits(figures.withdrawLimit);
     if (balance === null || limit === null) return;
-    if (balance < limit) said.toast('Withdraw limit does not exceeded');
+    if (balance < limit) pressOutcomes.toast('Withdraw limit does not exceeded');
     else askAmount(balance);
   };
 
