@@ -21,7 +21,9 @@ export interface Submit<A extends unknown[]> {
  * (a dialog then becomes a toast); a rejection ends the flight, and one that is not an ApiFailure
  * is reported as the bug it is.
  */
-export function useSubmit<A extends unknown[]>(action: (outcomes: Outcomes, ...args: A) => Promise<unknown>): Submit<A> {
+export function useSubmit<A extends unknown[]>(
+  action: (outcomes: Outcomes, ...args: A) => Promise<unknown>,
+): Submit<A> {
   const [busy, setBusy] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const inFront = useInFront();
