@@ -49,13 +49,17 @@ export interface ScriptedServer {
   close(): Promise<void>;
 }
 
-/** A loopback address that nothing listens on: every connection to it is refused. */
+/**
+ * A loopback address that nothing listens on: every connection to it is refused. The port was free
+ * a moment ago, but the next server of this or another test file may be given it, and every test
+ * server listens on 127.0.0.1 only: so the address is 127.0.0.2, where none of them can answer.
+ */
 export async function closedPortUrl(): Promise<string> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.2', resolve));
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  return `http://127.0.0.2:${port}`;
 }
 
 /** Servers of the running test file that are not closed yet. */
