@@ -216,4 +216,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The demo server reaches the app through a feature's index.ts (what the feature offers), never its own
+    // files; its tests read the app's answer records through demo-server/appRecords.ts alone.
+    files: ['demo-server/**/*.ts'],
+    ignores: ['demo-server/appRecords.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/features/*/**', '@/features/*/**'],
+              message: "Import the feature's index.ts (or, for an answer record in a test, ./appRecords).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -5,6 +5,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Dates are the members' local time: `npx jest` agrees with `npm run test:unit` on any machine.
 process.env.TZ = 'Asia/Kolkata';
+// The API key app.config.js gives the demo and development builds; Jest reads no app config of its own.
+process.env.EXPO_PUBLIC_API_KEY ||= require('./app.config').DEMO_API_KEY;
 
 const ANDROID_TESTS = ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/test/android/**/*.android.test.ts?(x)'];
 

@@ -4,10 +4,9 @@ import { booksOf } from './books';
 import { indiaDay } from './dates';
 import { ENTRY_CATEGORY, PRIZE_CATEGORY } from './drawState';
 import { paise, signed } from './ledger';
-import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_DEMO_PASSWORD } from './state';
 import { taskReport } from './taskState';
-import { callOperation } from './testClient';
+import { callOperation, demoServerForTests } from './testClient';
 import { demoVideos } from './videoCatalogue';
 
 // Several members at once, some of them lying about their times, in random order: after every step
@@ -15,11 +14,7 @@ import { demoVideos } from './videoCatalogue';
 
 const START = new Date('2026-12-19T09:30:00+05:30');
 let clock = START;
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock, pause: async () => {} });
-});
-afterAll(() => server.close());
+const server = demoServerForTests({ now: () => clock, pause: async () => {} });
 
 const MEMBERS = ['ZOR10001', 'ZOR10010', 'ZOR10011', 'ZOR10012'];
 const MOBILES: Record<string, string> = {

@@ -1,8 +1,8 @@
 import type { OperationName } from '../src/api/contract';
 import { WIRE_TABLE, type WireRow } from '../src/api/wireTable';
 import { OPERATIONS } from './ops';
-import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
+import { demoServerForTests } from './testClient';
 
 /**
  * The demo server stands in for the scheme's server only if it answers the app's requests as the
@@ -10,12 +10,7 @@ import { DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } f
  * leaves out a field or (where one is due) the key, and nothing at the other endpoint.
  */
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date('2026-12-19T09:30:00+05:30') });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerForTests({ now: () => new Date('2026-12-19T09:30:00+05:30') });
 
 const OTHER_PATH: Record<string, string> = {
   '/mapiv1/index.php': '/ZORIVA-old/mapiv1/index.php',

@@ -1,19 +1,14 @@
 import { TAMIL_RULES } from './ops/draw';
-import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
+import { demoServerForTests } from './testClient';
 
 const MAIN = '/mapiv1/index.php';
 const DAY = '2026-12-19';
 // The demo's clock (India's time), moved by each test: the server reads it at every request.
 let clock = new Date('2026-12-19T09:30:00+05:30');
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
-});
-afterAll(() => server.close());
+const server = demoServerForTests({ now: () => clock });
 beforeEach(() => {
-  server.reset();
   clock = new Date('2026-12-19T09:30:00+05:30');
 });
 
@@ -88,17 +83,19 @@ test('a cash wallet under Rs 50 cannot pay the entry', async () => {
   expect(cash().cash).toBe('49.99');
 });
 
-test('the list numbers the day’s participants in the order they joined, `s.no` as a JSON number', async () => {
+test('the list numbers the day’s participants in the order they joined, `s.no` as a JSON number, and hands out no mobile number', async () => {
   await join();
   const { bytes } = await postRaw('participants_list', { date: DAY });
   expect(bytes.toString('utf8')).toContain('"s.no":1,');
+  // Anyone with the app's key may ask: no member's number is in the answer, under any key.
+  for (const member of server.state.members.values()) expect(bytes.toString('utf8')).not.toContain(member.mobile);
   const record = (JSON.parse(bytes.toString('utf8')) as { response: Record<string, unknown>[] }).response[0];
   expect(record.status).toBe('success');
   expect(record.participants_list).toEqual([
-    { 's.no': 1, member_id: 'ZOR10000', member_name: 'Karthik Subramanian', mobile: '9876500001', plan: 'Platinum' },
-    { 's.no': 2, member_id: 'ZOR10010', member_name: 'Priya Venkatesh', mobile: '9876500010', plan: 'Silver' },
-    { 's.no': 3, member_id: 'ZOR10011', member_name: 'Mohammed Farooq', mobile: '9876500011', plan: 'Gold' },
-    { 's.no': 4, member_id: DEMO_MEMBER_ID, member_name: 'Anitha Raj', mobile: '9876543210', plan: 'Gold' },
+    { 's.no': 1, member_id: 'ZOR10000', member_name: 'Karthik Subramanian', plan: 'Platinum' },
+    { 's.no': 2, member_id: 'ZOR10010', member_name: 'Priya Venkatesh', plan: 'Silver' },
+    { 's.no': 3, member_id: 'ZOR10011', member_name: 'Mohammed Farooq', plan: 'Gold' },
+    { 's.no': 4, member_id: DEMO_MEMBER_ID, member_name: 'Anitha Raj', plan: 'Gold' },
   ]);
   expect(await call('participants_list', { date: 'today' })).toEqual({
     participants_list: [],

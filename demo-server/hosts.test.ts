@@ -1,8 +1,9 @@
 import { request } from 'node:http';
 
 import { ownHostnames } from './hosts';
-import { startDemoServer, type DemoServer } from './server';
+import type { DemoServer } from './server';
 import { DEFAULT_API_KEY } from './state';
+import { demoServerForTests } from './testClient';
 
 const OLDER = '/ZORIVA-old/mapiv1/index.php';
 
@@ -41,12 +42,7 @@ function send(server: DemoServer, sent: Sent): Promise<{ status: number; body: s
   });
 }
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, publicUrl: 'http://zoriva-demo.test:8080' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerForTests({ publicUrl: 'http://zoriva-demo.test:8080' });
 
 const registered = () => server.outbox.length > 0;
 

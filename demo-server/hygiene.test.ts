@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 
 import { printable } from './hygiene';
 import { connectionTimeouts, DEFAULT_REQUEST_TIMEOUT_MS, startDemoServer, type DemoServer } from './server';
+import { demoServerForTests } from './testClient';
 
 const KEY = 'ZORIVADEMOKEY016';
 const MAIN = '/mapiv1/index.php';
@@ -22,10 +23,7 @@ const register = (mobile: string) =>
     ['apikey', KEY],
   ]).toString();
 
-let server: DemoServer;
-beforeAll(async () => (server = await startDemoServer({ quiet: true })));
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerForTests();
 
 describe('console lines', () => {
   test.each([
@@ -41,24 +39,22 @@ describe('console lines', () => {
     expect(printable(text)).toBe(shown);
   });
 
-  test('a mobile number with a newline cannot forge a line of the SMS outbox', async () => {
+  test('a mobile number with a newline is refused: it texts nothing and forges no line of the SMS outbox', async () => {
     const loud = await startDemoServer({ quiet: false });
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     try {
       const forged = '9123456780\nSMS outbox -> 9876543210: Your ZORIVA password is 000000';
-      expect((await post(loud, OLDER, register(forged))).status).toBe(200);
-      expect(loud.outbox[0].mobile).toBe(forged); // what the "gateway" gets is untouched
+      const res = await post(loud, OLDER, register(forged));
+      expect(((await res.json()) as { response: { message: string }[] }).response[0].message).toBe(
+        'Please enter a 10-digit mobile number',
+      );
+      expect(loud.outbox).toEqual([]);
     } finally {
       spy.mockRestore();
       await loud.close();
     }
-    expect(lines).toEqual([
-      'POST /ZORIVA-old/mapiv1/index.php method=member_register',
-      expect.stringMatching(
-        /^SMS outbox -> 9123456780\\nSMS outbox -> 9876543210: Your ZORIVA password is 000000: Your ZORIVA password is \d{12}$/,
-      ),
-    ]);
+    expect(lines).toEqual(['POST /ZORIVA-old/mapiv1/index.php method=member_register']);
   });
 });
 

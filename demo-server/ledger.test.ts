@@ -1,22 +1,16 @@
 import type { OperationName } from '../src/api/contract';
 import { indiaDay } from './dates';
 import { paise, rupees } from './ledger';
-import { startDemoServer, type DemoServer } from './server';
 import { DEMO_MEMBER_ID } from './state';
-import { callOperation, watchAndReport } from './testClient';
+import { callOperation, demoServerForTests, watchAndReport } from './testClient';
 
 const DAY = '2026-12-19';
 const MORNING = new Date(`${DAY}T09:30:00+05:30`);
 let clock = MORNING;
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
-});
-afterAll(() => server.close());
+const server = demoServerForTests({ now: () => clock });
 beforeEach(() => {
   clock = MORNING;
-  server.reset();
 });
 
 type Row = Record<string, string>;

@@ -1,6 +1,8 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import * as path from 'node:path';
 
+import { operationBody, postFrom } from './testClient';
+
 // 2,000 requests, 200 at a time, on loopback, against a demo server run as the command line runs it.
 const TOTAL = 2000;
 const IN_FLIGHT = 200;
@@ -87,3 +89,39 @@ test('every request is answered and memory comes back within 1.2x of its start',
   const end = await measure();
   expect(end / start).toBeLessThanOrEqual(1.2);
 }, 120_000);
+
+test('3,000 sign-ups, most of them stuffed to the body limit, leave memory within a few MB of its start', async () => {
+  await load(WARM_UP);
+  const start = await measure();
+  // 300 clients, each on an address of its own with its connection kept alive, as a phone's is; each sends
+  // an ordinary sign-up, taken, and nine stuffed with a name and an e-mail address of 30 KB each (the body
+  // limit is 64 KiB).
+  const CLIENTS = 300;
+  const EACH = 10;
+  const signUp = (client: number, nth: number) => {
+    const stuffed = nth > 0;
+    const body = operationBody('member_register', {
+      member_name: stuffed ? 'n'.repeat(30_000) : 'Ravi Shankar',
+      gender: 'Male',
+      mobile: `8${String(client * EACH + nth).padStart(9, '0')}`,
+      email: stuffed ? 'e'.repeat(30_000) : 'ravi@example.com',
+    });
+    return postFrom({ url }, OLDER, body, `127.0.${Math.floor(client / 250) + 2}.${(client % 250) + 1}`);
+  };
+  const statuses: string[] = [];
+  let next = 0;
+  const lane = async () => {
+    for (let client = next++; client < CLIENTS; client = next++) {
+      for (let nth = 0; nth < EACH; nth++) {
+        const { text } = await signUp(client, nth);
+        statuses.push((JSON.parse(text) as { response: { status: string }[] }).response[0].status);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: 30 }, lane));
+  // What the 300 members take, far below the 2,700 stuffed sign-ups' 160 MB had they been kept.
+  const end = await measure();
+  expect(end - start).toBeLessThan(16 * 1024 * 1024);
+  expect(statuses).toHaveLength(CLIENTS * EACH);
+  expect(statuses.filter((status) => status === 'success')).toHaveLength(CLIENTS);
+}, 180_000);

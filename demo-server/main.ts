@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     apiKey: process.env.DEMO_API_KEY || undefined,
     demoPassword,
     staticDir,
+    // The export's own setting, as scripts/export-web.mjs built it in this environment.
+    appApiHost: process.env.EXPO_PUBLIC_API_HOST || undefined,
     recordRequests: false,
   });
 

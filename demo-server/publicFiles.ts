@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
 
-import { POSTER_PATH } from '../src/features/videos/player/simulatedVideos';
+import { POSTER_PATH } from '../src/features/videos';
 import { PROMOTION_PATH } from './referralState';
 import { StaticFiles } from './static';
 import { demoVideos, posterPath, posterSvg } from './videoCatalogue';

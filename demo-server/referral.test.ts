@@ -1,18 +1,11 @@
 import { request } from 'node:http';
 
-import { PinStoresAnswer } from '../src/features/referral/pinStoresAnswer';
-import { PromotionsAnswer } from '../src/features/referral/promotionsAnswer';
-import { SponsorTreeAnswer } from '../src/features/referral/sponsorTreeAnswer';
-import { startDemoServer, type DemoServer } from './server';
+import { PinStoresAnswer, PromotionsAnswer, SponsorTreeAnswer } from './appRecords';
+import { startDemoServer } from './server';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
-import { callOperation } from './testClient';
+import { callOperation, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerForTests({ staticDir: null });
 
 /** Reads an answer record the way the app does. */
 const asApp = <T>(model: { fromJson(json: never): { response: readonly T[] } }, record: object): T =>

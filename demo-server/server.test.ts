@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type DemoServer } from './server';
 import { dayText, dayNumber } from './dates';
+import { demoServerForTests } from './testClient';
 
 const KEY = 'ZORIVADEMOKEY016';
 const MAIN = '/mapiv1/index.php';
@@ -55,7 +56,6 @@ function rawGet(server: DemoServer, rawPath: string): Promise<{ status: number; 
   });
 }
 
-let server: DemoServer;
 let work: string;
 let staticDir: string;
 
@@ -68,15 +68,10 @@ beforeAll(async () => {
   writeFileSync(path.join(staticDir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(staticDir, '.env'), 'HIDDEN=1');
   writeFileSync(path.join(work, 'secret.txt'), 'TOP-SECRET');
-  server = await startDemoServer({ quiet: true, now: () => NOW, staticDir });
 });
+afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-afterAll(async () => {
-  await server.close();
-  rmSync(work, { recursive: true, force: true });
-});
-
-beforeEach(() => server.reset());
+const server = demoServerForTests(() => ({ now: () => NOW, staticDir }));
 
 describe('login_with_password', () => {
   test('answers the full member record, total_wallet as a number and the other amounts as texts', async () => {
@@ -497,5 +492,63 @@ describe('store listing and static files', () => {
     expect([400, 404]).toContain(status);
     expect(body).not.toContain('TOP-SECRET');
     expect(body).not.toContain('HIDDEN');
+  });
+});
+
+describe('the headers of every answer', () => {
+  /** One raw request: any method, path and Host; the status and headers of its answer. */
+  function ask(target: DemoServer, method: string, rawPath: string, host?: string, body?: string) {
+    return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host ?? `127.0.0.1:${target.port}` };
+      if (body !== undefined) headers['Content-Type'] = FORM;
+      const req = httpRequest({ host: '127.0.0.1', port: target.port, path: rawPath, method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const login = encode([
+    ['method', 'dashboard'],
+    ['member_id', 'ZOR10001'],
+    ['apikey', KEY],
+  ]);
+
+  test.each([
+    ['an API answer', 'POST', MAIN, undefined, login, 200],
+    ['an API refusal', 'POST', MAIN, undefined, 'method=dashboard', 200],
+    ["the API's preflight", 'OPTIONS', MAIN, undefined, undefined, 204],
+    ['a GET of the API', 'GET', MAIN, undefined, undefined, 405],
+    ['the API under a stranger Host', 'POST', MAIN, 'evil.example', login, 421],
+    ['the store listing', 'GET', '/demo/store-listing.json', undefined, undefined, 200],
+    ['a page under a stranger Host', 'GET', '/', 'evil.example', undefined, 421],
+    ['a POST of a page', 'POST', '/', undefined, 'x=1', 405],
+    ['a missing file', 'GET', '/missing.js', undefined, undefined, 404],
+    ['a missing poster', 'GET', '/demo/posters/none.svg', undefined, undefined, 404],
+    ['the page', 'GET', '/', undefined, undefined, 200],
+  ])('%s: nosniff and the referrer policy', async (_, method, route, host, body, status) => {
+    const answer = await ask(server, method, route, host, body);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+  });
+
+  test('without a web export, and without a store listing, the 404s carry them too', async () => {
+    const bare = await startDemoServer({ quiet: true, staticDir: null, storeListing: null });
+    try {
+      for (const route of ['/', '/demo/store-listing.json']) {
+        const answer = await ask(bare, 'GET', route);
+        expect([answer.status, answer.headers['x-content-type-options'], answer.headers['referrer-policy']]).toEqual([
+          404,
+          'nosniff',
+          'strict-origin-when-cross-origin',
+        ]);
+      }
+    } finally {
+      await bare.close();
+    }
   });
 });

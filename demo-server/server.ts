@@ -10,7 +10,7 @@ import { sameSecret } from './passwords';
 import { newSignInGuard } from './signInGuard';
 import { isPublicFile, servePublicFile } from './publicFiles';
 import { cloneState, DEFAULT_API_KEY, DEFAULT_DEMO_PASSWORD, seedState, type DemoState } from './state';
-import { StaticFiles } from './static';
+import { COMMON_HEADERS, StaticFiles } from './static';
 
 export type { DemoState } from './state';
 
@@ -26,6 +26,11 @@ export interface DemoServerOptions {
   apiKey?: string;
   demoPassword?: string;
   staticDir?: string | null;
+  /**
+   * The API host the web export in `staticDir` was built with (its EXPO_PUBLIC_API_HOST), when that is
+   * not this server: the page's policy then lets it reach that origin (connect-src).
+   */
+  appApiHost?: string;
   now?: () => Date;
   storeListing?: object | null;
   quiet?: boolean;
@@ -114,6 +119,24 @@ function parsePublicUrl(text: string | undefined): URL | null {
   return url;
 }
 
+/** The origin of the export's API host, for the page's policy; an address that is not http(s) is refused. */
+function apiOriginOf(text: string | undefined): string[] {
+  if (text === undefined || text.trim() === '') return [];
+  let url: URL | null = null;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    // refused below
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`the web export's API host must be an http(s) address, not "${text}"`);
+  }
+  return [url.origin];
+}
+
+/** The SMS outbox keeps the newest messages only, so that sign-ups cannot grow it without end. */
+export const OUTBOX_KEPT = 100;
+
 const MAX_BODY_BYTES = 64 * 1024;
 // An oversized body is read to its end and thrown away, so the client has finished sending when the 413
 // arrives and reads it (closing on unread data would reset the connection). Past this much it is cut off.
@@ -162,7 +185,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   // Set once the server listens: the names it answers to besides the loopback ones.
   let ownNames: ReadonlySet<string> = new Set();
   const storeListing = opts.storeListing === undefined ? DEFAULT_STORE_LISTING : opts.storeListing;
-  const staticFiles = opts.staticDir ? new StaticFiles(path.resolve(opts.staticDir)) : null;
+  const staticFiles = opts.staticDir
+    ? new StaticFiles(path.resolve(opts.staticDir), apiOriginOf(opts.appApiHost))
+    : null;
   const operations = buildOperationTable();
   const methodsServed = new Set([...operations.values()].map((op) => op.method));
 
@@ -185,6 +210,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   const sendSms = (mobile: string, text: string) => {
     outbox.push({ mobile, text });
+    if (outbox.length > OUTBOX_KEPT) outbox.splice(0, outbox.length - OUTBOX_KEPT);
     log(`SMS outbox -> ${mobile}: ${text}`);
   };
 
@@ -329,6 +355,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   }
 
   const server = createServer(connectionTimeouts(opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS), (req, res) => {
+    // On every answer, whichever path writes it: the API's, the listing, the files and each refusal.
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch((err: unknown) => {
       // The cause goes to the console, never into the answer.
       if (!quiet && !(err instanceof Error && err.message === 'request aborted')) {

@@ -1,18 +1,25 @@
+import { addressGroup } from './clientAddress';
+
 /**
- * Slows and then stops password guessing at the sign-in. Failed sign-ins are counted per mobile
- * number and per client address, each over the last LOCK_MINUTES: every failure doubles the wait
- * before the next answer to that number or address, and at the limit the number (or address) is
- * locked until LOCK_MINUTES have passed since its last failure. A locked sign-in is refused before
- * the password is looked at, so a guess during the lock learns nothing. A success clears its mobile
- * number's count, not its address's: one's own account cannot be used to reset an address.
- * Attempts still being answered count as failures, so guesses sent side by side gain nothing.
+ * Slows and then stops password guessing at the sign-in, without letting a stranger lock a member out.
+ * Failed sign-ins are counted over the last LOCK_MINUTES three ways: per mobile number and client address
+ * together, per mobile number from any address, and per client address for any number (IPv6 addresses by
+ * their /64, clientAddress.ts). Each failure doubles the wait before the next answer, by the largest of the
+ * three counts. Only a count that names the address locks: FAILURES_PER_MOBILE_AND_ADDRESS failures on one
+ * number from one address lock that address out of that number, FAILURES_PER_ADDRESS from one address lock
+ * that address out of every number, each until LOCK_MINUTES have passed since its last failure. A number's
+ * count across addresses only slows it down: guesses from elsewhere never keep the member out of the
+ * account, they make each sign-in wait at most LONGEST_DELAY_MS. A locked sign-in is refused before the
+ * password is looked at, so a guess during the lock learns nothing. A success clears its number's counts,
+ * not its address's: one's own account cannot be used to reset an address. Attempts still being answered
+ * count as failures, so guesses sent side by side gain nothing.
  */
 
-export const FAILURES_PER_MOBILE = 5;
+export const FAILURES_PER_MOBILE_AND_ADDRESS = 5;
 export const FAILURES_PER_ADDRESS = 20;
 export const LOCK_MINUTES = 15;
 const FIRST_DELAY_MS = 250;
-const LONGEST_DELAY_MS = 8_000;
+export const LONGEST_DELAY_MS = 8_000;
 
 interface Count {
   failures: number;
@@ -60,15 +67,18 @@ export function newSignInGuard(): SignInGuard {
     attempt(mobile, address, now) {
       const at = now.getTime();
       if (counts.size > 10_000) forgetQuiet(at);
+      const group = addressGroup(address);
+      const byPair = countOf(`mobile ${mobile} from ${group}`, at);
       const byMobile = countOf(`mobile ${mobile}`, at);
-      const byAddress = countOf(`address ${address}`, at);
+      const byAddress = countOf(`address ${group}`, at);
       const seen = (c: Count) => c.failures + c.inFlight;
-      const locked = (c: Count, limit: number) => seen(c) >= limit;
-      if (locked(byMobile, FAILURES_PER_MOBILE) || locked(byAddress, FAILURES_PER_ADDRESS)) {
-        const last = Math.max(
-          locked(byMobile, FAILURES_PER_MOBILE) ? byMobile.lastFailure : 0,
-          locked(byAddress, FAILURES_PER_ADDRESS) ? byAddress.lastFailure : 0,
-        );
+      const locks = [
+        [byPair, FAILURES_PER_MOBILE_AND_ADDRESS],
+        [byAddress, FAILURES_PER_ADDRESS],
+      ] as const;
+      const locking = locks.filter(([c, limit]) => seen(c) >= limit);
+      if (locking.length > 0) {
+        const last = Math.max(...locking.map(([c]) => c.lastFailure));
         const minutes = Math.max(1, Math.ceil((last + windowMs - at) / 60_000));
         return {
           refusal: `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
@@ -76,9 +86,9 @@ export function newSignInGuard(): SignInGuard {
           settle: () => {},
         };
       }
-      const delayMs = delayFor(Math.max(seen(byMobile), seen(byAddress)));
-      byMobile.inFlight++;
-      byAddress.inFlight++;
+      const all = [byPair, byMobile, byAddress];
+      const delayMs = delayFor(Math.max(...all.map(seen)));
+      for (const c of all) c.inFlight++;
       let settled = false;
       return {
         refusal: null,
@@ -86,13 +96,13 @@ export function newSignInGuard(): SignInGuard {
         settle(succeeded) {
           if (settled) return;
           settled = true;
-          byMobile.inFlight--;
-          byAddress.inFlight--;
+          for (const c of all) c.inFlight--;
           if (succeeded) {
+            byPair.failures = 0;
             byMobile.failures = 0;
             return;
           }
-          for (const c of [byMobile, byAddress]) {
+          for (const c of all) {
             c.failures++;
             c.lastFailure = at;
           }

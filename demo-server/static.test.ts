@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { startDemoServer, type DemoServer } from './server';
+import { startDemoServer } from './server';
+import { demoServerForTests } from './testClient';
 
 // The caching and the browser's rules on the demo's pages and files, over loopback HTTP.
 
@@ -12,7 +13,6 @@ const page = (script: string) =>
   `<!doctype html><script>${script}</script><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>`;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
 
-let server: DemoServer;
 let work: string;
 let dist: string;
 
@@ -28,13 +28,10 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets/images/logo.0123456789abcdef0123456789abcdef.png'), 'png');
   writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
   writeFileSync(path.join(dist, 'metadata.json'), '{}');
-  server = await startDemoServer({ quiet: true, staticDir: dist });
 });
+afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-afterAll(async () => {
-  await server.close();
-  rmSync(work, { recursive: true, force: true });
-});
+const server = demoServerForTests(() => ({ staticDir: dist }));
 
 const get = (pathname: string) => fetch(server.url + pathname, { headers: { 'accept-encoding': 'gzip' } });
 
@@ -88,5 +85,32 @@ describe('the browser’s rules', () => {
   test('scripts and fonts carry no page policy', async () => {
     const res = await get('/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');
     expect(res.headers.get('content-security-policy')).toBeNull();
+  });
+});
+
+describe("the page's requests to the build's API host", () => {
+  const connectSrc = async (url: string) => {
+    const policy = (await fetch(url)).headers.get('content-security-policy') ?? '';
+    return policy.split(/;\s*/).find((d) => d.startsWith('connect-src '));
+  };
+
+  test.each([
+    [undefined, "connect-src 'self'"],
+    ['', "connect-src 'self'"],
+    ['https://api.zoriva.example/', "connect-src 'self' https://api.zoriva.example"],
+    [' http://127.0.0.1:9090/base ', "connect-src 'self' http://127.0.0.1:9090"],
+  ])('an export built for API host %p is let reach it: %s', async (appApiHost, expected) => {
+    const other = await startDemoServer({ quiet: true, staticDir: dist, appApiHost });
+    try {
+      expect(await connectSrc(other.url + '/')).toBe(expected);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('an API host that is not an http(s) address is refused at start', async () => {
+    await expect(startDemoServer({ quiet: true, staticDir: dist, appApiHost: 'ftp://files.example' })).rejects.toThrow(
+      'must be an http(s) address',
+    );
   });
 });

@@ -27,8 +27,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico']);
 
-/** Sent with every file and every refusal. */
-const COMMON_HEADERS = {
+/** Sent with every answer of the demo server: its files, the API's answers, the listing and every refusal. */
+export const COMMON_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   // The origin only, and only over https: the YouTube player needs to know which site embeds it.
   'Referrer-Policy': 'strict-origin-when-cross-origin',
@@ -49,9 +49,13 @@ export function isHashedName(file: string): boolean {
  * What the page may load: its own scripts (the inline ones by their hash, given), styles (the
  * web's style sheets are written at run time, and style attributes, so inline ones too), fonts,
  * pictures (data: for the page's inlined logo, blob: for pictures made in the page, YouTube's
- * stills), requests to its own origin and the YouTube player in a frame. No other site may frame it.
+ * stills), requests to its own origin and to the build's API host where that is another (`apiOrigins`), and
+ * the YouTube player in a frame. No other site may frame it.
  */
-export function contentSecurityPolicy(inlineScriptHashes: readonly string[]): string {
+export function contentSecurityPolicy(
+  inlineScriptHashes: readonly string[],
+  apiOrigins: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
     `script-src 'self'${inlineScriptHashes.map((hash) => ` 'sha256-${hash}'`).join('')}`,
@@ -59,7 +63,7 @@ export function contentSecurityPolicy(inlineScriptHashes: readonly string[]): st
     "font-src 'self' data:",
     "img-src 'self' data: blob: https://i.ytimg.com",
     "media-src 'self' blob:",
-    "connect-src 'self'",
+    `connect-src 'self'${apiOrigins.map((origin) => ` ${origin}`).join('')}`,
     'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
     "object-src 'none'",
     "base-uri 'self'",
@@ -125,7 +129,11 @@ export class StaticFiles {
   private gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
   private policyCache = new Map<string, { mtimeMs: number; size: number; policy: string }>();
 
-  constructor(private readonly root: string) {}
+  /** `apiOrigins`: the origins the export's API host has when it is not the page's own (connect-src). */
+  constructor(
+    private readonly root: string,
+    private readonly apiOrigins: readonly string[] = [],
+  ) {}
 
   async serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     const resolved = resolveStaticPath(this.root, rawPath);
@@ -170,7 +178,7 @@ export class StaticFiles {
   private async policyFor(f: Found): Promise<string> {
     const hit = this.policyCache.get(f.file);
     if (hit && hit.mtimeMs === f.mtimeMs && hit.size === f.size) return hit.policy;
-    const policy = contentSecurityPolicy(inlineScriptHashes(await fsp.readFile(f.file, 'utf8')));
+    const policy = contentSecurityPolicy(inlineScriptHashes(await fsp.readFile(f.file, 'utf8')), this.apiOrigins);
     this.policyCache.set(f.file, { mtimeMs: f.mtimeMs, size: f.size, policy });
     return policy;
   }

@@ -1,15 +1,8 @@
-import { DailyTasksAnswer } from '../src/features/tasks/dailyTasksAnswer';
-import { MemberAnswer } from '../src/session/signInAnswer';
-import { startDemoServer, type DemoServer } from './server';
+import { DailyTasksAnswer, MemberAnswer } from './appRecords';
 import { DEMO_MEMBER_ID } from './state';
-import { callOperation } from './testClient';
+import { callOperation, demoServerForTests } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => new Date('2026-12-19T09:30:00+05:30') });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerForTests({ now: () => new Date('2026-12-19T09:30:00+05:30') });
 
 const DAY = '2026-12-19';
 const list = (date: string) => callOperation(server, 'daily_task_list', { date });

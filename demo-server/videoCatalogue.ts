@@ -1,4 +1,4 @@
-import { POSTER_PATH, SIMULATED_VIDEOS, simulatedTint } from '../src/features/videos/player/simulatedVideos';
+import { POSTER_PATH, SIMULATED_VIDEOS, simulatedTint } from '../src/features/videos';
 
 /**
  * The demo's advertisement videos: the simulated player's, short enough to watch through in a demo.

@@ -1,8 +1,7 @@
 import type { OperationName } from '../src/api/contract';
-import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
-import { startDemoServer, type DemoServer } from './server';
+import { SIMULATED_VIDEOS } from '../src/features/videos';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_ID, DEMO_MOBILE } from './state';
-import { callOperation, watchAndReport } from './testClient';
+import { callOperation, demoServerForTests, watchAndReport } from './testClient';
 import { demoVideos, posterSvg } from './videoCatalogue';
 
 const DAY = '2026-12-19';
@@ -12,13 +11,8 @@ const MORNING = new Date('2026-12-19T09:30:00+05:30');
 let clock = MORNING;
 const pass = (seconds: number) => (clock = new Date(clock.getTime() + seconds * 1000));
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
-});
-afterAll(() => server.close());
+const server = demoServerForTests({ now: () => clock });
 beforeEach(() => {
-  server.reset();
   clock = MORNING;
 });
 

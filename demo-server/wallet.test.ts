@@ -1,18 +1,13 @@
 import { CONTRACT, ENDPOINT_PATHS, type OperationName } from '../src/api/contract';
-import { startDemoServer, type DemoServer } from './server';
 import { DEFAULT_API_KEY, DEMO_MEMBER_ID } from './state';
+import { demoServerForTests } from './testClient';
 
-let server: DemoServer;
 const MORNING = new Date('2026-12-19T09:30:00+05:30');
 let clock = MORNING;
 
-beforeAll(async () => {
-  server = await startDemoServer({ quiet: true, staticDir: null, now: () => clock });
-});
-afterAll(() => server.close());
+const server = demoServerForTests({ now: () => clock });
 beforeEach(() => {
   clock = MORNING;
-  server.reset();
 });
 
 /** The first answer record of `name`, sent the way the app sends it. */

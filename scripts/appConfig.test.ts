@@ -4,10 +4,16 @@ import * as path from 'node:path';
 const APP_CONFIG = path.join(__dirname, '..', 'app.config.js');
 const { expo: APP_JSON } = jest.requireActual<{ expo: Record<string, unknown> }>('../app.json');
 
-type Env = Partial<Record<'APP_VARIANT' | 'EXPO_PUBLIC_VIDEO_PLAYER' | 'EXPO_PUBLIC_API_HOST', string>>;
-const NAMES = ['APP_VARIANT', 'EXPO_PUBLIC_VIDEO_PLAYER', 'EXPO_PUBLIC_API_HOST'] as const;
+const NAMES = ['APP_VARIANT', 'EXPO_PUBLIC_VIDEO_PLAYER', 'EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_API_KEY'] as const;
+type Env = Partial<Record<(typeof NAMES)[number], string>>;
 // By name: Babel replaces process.env.EXPO_PUBLIC_* written out with a copy of its own.
-const PLAYER = NAMES[1];
+const [, PLAYER, , KEY] = NAMES;
+/** What a store build is given: the scheme's host and key. */
+const STORE: Env = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_API_HOST: 'https://api.example.com',
+  [KEY]: 'SCHEMEAPIKEY0016',
+};
 
 let saved: Env;
 beforeEach(() => (saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]))));
@@ -18,7 +24,7 @@ afterEach(() => {
   }
 });
 
-/** app.config.js's config for `env` (the three settings, unset unless given), and the player it settled. */
+/** app.config.js's config for `env` (the settings, unset unless given), and the player and key it settled. */
 function configure(env: Env) {
   for (const name of NAMES) {
     if (env[name] === undefined) delete process.env[name];
@@ -27,7 +33,7 @@ function configure(env: Env) {
   const make =
     jest.requireActual<(context: { config: unknown }) => { mods?: { android?: Record<string, unknown> } }>(APP_CONFIG);
   const config = make({ config: structuredClone(APP_JSON) });
-  return { config, player: process.env[PLAYER] };
+  return { config, player: process.env[PLAYER], key: process.env[KEY] };
 }
 
 describe('the player a build carries', () => {
@@ -35,20 +41,20 @@ describe('the player a build carries', () => {
     [{}, 'simulated'],
     [{ APP_VARIANT: 'development' }, 'simulated'],
     [{ EXPO_PUBLIC_VIDEO_PLAYER: 'youtube' }, 'youtube'],
-    [{ APP_VARIANT: 'production' }, 'youtube'],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_VIDEO_PLAYER: '' }, 'youtube'],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_VIDEO_PLAYER: 'youtube' }, 'youtube'],
+    [STORE, 'youtube'],
+    [{ ...STORE, EXPO_PUBLIC_VIDEO_PLAYER: '' }, 'youtube'],
+    [{ ...STORE, EXPO_PUBLIC_VIDEO_PLAYER: 'youtube' }, 'youtube'],
   ])('%p plays %s', (env, player) => {
     expect(configure(env).player).toBe(player);
   });
 
   test.each([
     [
-      { APP_VARIANT: 'production', EXPO_PUBLIC_VIDEO_PLAYER: 'simulated' },
+      { ...STORE, EXPO_PUBLIC_VIDEO_PLAYER: 'simulated' },
       'the store build (APP_VARIANT=production) plays YouTube, not the timed stand-in',
     ],
     [{ EXPO_PUBLIC_VIDEO_PLAYER: 'YouTube' }, 'EXPO_PUBLIC_VIDEO_PLAYER must be one of youtube, simulated'],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_VIDEO_PLAYER: 'none' }, 'must be one of youtube, simulated'],
+    [{ ...STORE, EXPO_PUBLIC_VIDEO_PLAYER: 'none' }, 'must be one of youtube, simulated'],
   ])('%p is refused', (env, why) => {
     expect(() => configure(env)).toThrow(why);
   });
@@ -56,13 +62,13 @@ describe('the player a build carries', () => {
 
 describe('the API host a build may carry', () => {
   test.each([
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: 'https://api.example.com' }],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: ' https://api.example.com/ ' }],
+    [STORE],
+    [{ ...STORE, EXPO_PUBLIC_API_HOST: ' https://api.example.com/ ' }],
     // Loopback is the demo beside the app, and the phone default when unset.
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080' }],
+    [{ ...STORE, EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080' }],
     [{ EXPO_PUBLIC_API_HOST: 'http://localhost:8080' }],
     [{ EXPO_PUBLIC_API_HOST: 'http://[::1]:8080' }],
-    [{ APP_VARIANT: 'production' }],
+    [{}],
     // The Android emulator reaches the demo on its host there, in development builds.
     [{ EXPO_PUBLIC_API_HOST: 'http://10.0.2.2:8080' }],
   ])('%p builds', (env) => {
@@ -71,9 +77,9 @@ describe('the API host a build may carry', () => {
 
   test.each([
     [{ EXPO_PUBLIC_API_HOST: 'http://api.example.com' }, 'plain http to api.example.com would carry'],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: 'http://192.168.1.20:8080' }, 'plain http to 192.168.1.20'],
+    [{ ...STORE, EXPO_PUBLIC_API_HOST: 'http://192.168.1.20:8080' }, 'plain http to 192.168.1.20'],
     [
-      { APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: 'http://10.0.2.2:8080' },
+      { ...STORE, EXPO_PUBLIC_API_HOST: 'http://10.0.2.2:8080' },
       "plain http to the emulator's host (10.0.2.2) is for development builds only",
     ],
     [{ EXPO_PUBLIC_API_HOST: 'api.example.com' }, 'it is not an address'],
@@ -84,7 +90,47 @@ describe('the API host a build may carry', () => {
   });
 });
 
+describe("the store build's own settings", () => {
+  test.each([
+    [{ APP_VARIANT: 'production' }, 'needs EXPO_PUBLIC_API_HOST and EXPO_PUBLIC_API_KEY'],
+    [{ APP_VARIANT: 'production', [KEY]: 'SCHEMEAPIKEY0016' }, 'needs EXPO_PUBLIC_API_HOST:'],
+    [{ APP_VARIANT: 'production', EXPO_PUBLIC_API_HOST: 'https://api.example.com' }, 'needs EXPO_PUBLIC_API_KEY:'],
+    [{ ...STORE, EXPO_PUBLIC_API_HOST: '  ', [KEY]: '' }, 'needs EXPO_PUBLIC_API_HOST and EXPO_PUBLIC_API_KEY'],
+  ])('%p stops at configuration, naming what is missing', (env, why) => {
+    expect(() => configure(env)).toThrow(why);
+  });
+
+  test.each([
+    [{}, 'ZORIVADEMOKEY016'],
+    [{ APP_VARIANT: 'development', [KEY]: '' }, 'ZORIVADEMOKEY016'],
+    [{ [KEY]: 'MYOWNDEMOKEY0016' }, 'MYOWNDEMOKEY0016'],
+    [STORE, 'SCHEMEAPIKEY0016'],
+  ])("%p bundles the key %s: the demo's only where none is given and the build is not the store's", (env, key) => {
+    expect(configure(env).key).toBe(key);
+  });
+});
+
 test("only the store build gets the store release's Android build script", () => {
-  expect(configure({ APP_VARIANT: 'production' }).config.mods?.android?.appBuildGradle).toBeDefined();
+  expect(configure(STORE).config.mods?.android?.appBuildGradle).toBeDefined();
   expect(configure({}).config.mods?.android?.appBuildGradle).toBeUndefined();
+});
+
+test("the store build's gradle.properties keeps the template's settings but not the development client's", async () => {
+  const template = [
+    { type: 'comment', value: ' Use this property to enable or disable the Hermes JS engine.' },
+    { type: 'property', key: 'hermesEnabled', value: 'true' },
+    { type: 'empty' },
+    { type: 'comment', value: ' Enable network inspector' },
+    { type: 'property', key: 'EX_DEV_CLIENT_NETWORK_INSPECTOR', value: 'true' },
+    { type: 'empty' },
+    { type: 'property', key: 'expo.useLegacyPackaging', value: 'false' },
+  ];
+  type Mod = (config: object) => Promise<{ modResults: unknown }>;
+  const mods = (env: Env) => configure(env).config.mods?.android as Record<string, Mod> | undefined;
+  const made = await mods(STORE)!.gradleProperties({
+    modResults: structuredClone(template),
+    modRequest: { platform: 'android', modName: 'gradleProperties', introspect: false },
+  });
+  expect(made.modResults).toEqual([...template.slice(0, 3), ...template.slice(5)]);
+  expect(mods({})?.gradleProperties).toBeUndefined();
 });

@@ -5,7 +5,8 @@
 // arbitrary loads, no Face ID usage text, no URL scheme (the app answers none); and per variant: the APNs
 // environment of the push entitlement (aps-environment), and local networking in development builds only;
 // in the store build, Android's release as plugins/withAndroidStoreRelease.js makes it: signed with the upload
-// key from Gradle properties or the environment, refused without one, shrunk by R8 with the keep rules.
+// key from Gradle properties or the environment, refused without one, shrunk by R8 with the keep rules, and no
+// development client's network inspector left in android/gradle.properties.
 // (The Gradle build itself needs the Android SDK: the checks read the build script's text.)
 //   node scripts/check-native-config.mjs                 prebuild both variants into temporary folders, check
 //   node scripts/check-native-config.mjs --project DIR [--variant development|production]
@@ -19,6 +20,9 @@ import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import storeRelease from '../plugins/withAndroidStoreRelease.js';
+import appConfig from '../app.config.js';
+
+import { storeCheckEnv } from './storeCheckSettings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -71,9 +75,14 @@ async function prebuild(variant) {
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  if (variant === 'production') env.APP_VARIANT = 'production';
-  else delete env.APP_VARIANT;
+  // The store build is refused without an API host and key of its own: the environment's, else the stand-ins.
+  const env = {
+    ...(variant === 'production' ? storeCheckEnv() : process.env),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  if (variant !== 'production') delete env.APP_VARIANT;
   const result = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env });
   if (result.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
@@ -154,7 +163,14 @@ function checkProjects(project, variant) {
       }
     }
   }
-  if (expected.storeRelease) checkStoreRelease(path.join(project, 'android', 'app'), { wrong, missing });
+  if (expected.storeRelease) {
+    checkStoreRelease(path.join(project, 'android', 'app'), { wrong, missing });
+    const properties = path.join(project, 'android', 'gradle.properties');
+    const text = existsSync(properties) ? readFileSync(properties, 'utf8') : '';
+    const devClient = new RegExp(`^\\s*${appConfig.DEV_CLIENT_PROPERTY}\\s*=`, 'm').exec(text);
+    if (devClient)
+      wrong(properties, text, devClient.index, "the development client's network inspector in the store build");
+  }
   const releaseXml = filesUnder(
     android,
     (name) => name.endsWith('.xml'),

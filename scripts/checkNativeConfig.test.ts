@@ -48,6 +48,14 @@ const GOOD: Record<string, string> = {
     '</plist>',
   ].join('\n'),
   'ios/ZORIVA/ZORIVA.entitlements': entitlements('development'),
+  'android/gradle.properties': [
+    'hermesEnabled=true',
+    '',
+    '# Enable network inspector',
+    'EX_DEV_CLIENT_NETWORK_INSPECTOR=true',
+    '',
+    'expo.useLegacyPackaging=false',
+  ].join('\n'),
 };
 
 function entitlements(apsEnvironment: string) {
@@ -80,6 +88,7 @@ function check(files: Record<string, string | null>, variant?: string) {
 const MAIN = 'android/app/src/main/AndroidManifest.xml';
 const PLIST = 'ios/ZORIVA/Info.plist';
 const ENTITLEMENTS = 'ios/ZORIVA/ZORIVA.entitlements';
+const PROPERTIES = 'android/gradle.properties';
 const edit = (file: string, from: string, to: string) => ({ [file]: GOOD[file].replace(from, to) });
 
 const LOCAL_NETWORKING = '\n      <key>NSAllowsLocalNetworking</key>\n      <true/>';
@@ -125,6 +134,7 @@ const PRODUCTION: Record<string, string> = {
   ...GOOD,
   ...edit(PLIST, LOCAL_NETWORKING, ''),
   [ENTITLEMENTS]: entitlements('production'),
+  ...edit(PROPERTIES, '# Enable network inspector\nEX_DEV_CLIENT_NETWORK_INSPECTOR=true\n', ''),
   [GRADLE]: STORE_GRADLE,
   [RULES]: storeRelease.storeReleaseProguardRules(TEMPLATE_RULES),
 };
@@ -175,7 +185,15 @@ test("the development build's projects fail as a store build's: local networking
   expect(output).toContain(`[production] ${ENTITLEMENTS}:3: aps-environment must be "production"`);
   // The development build's fixture has no build script: the store build's release is checked there.
   expect(output).toContain(`[production] ${GRADLE}: no app build script`);
-  expect(output).toContain('3 problem(s)');
+  expect(output).toContain(`[production] ${PROPERTIES}:4: the development client's network inspector`);
+  expect(output).toContain('4 problem(s)');
+});
+
+test("the development client's network inspector fails the store build only", () => {
+  const { status, output } = check({ ...PRODUCTION, [PROPERTIES]: GOOD[PROPERTIES] }, 'production');
+  expect(status).toBe(1);
+  expect(output).toContain(`[production] ${PROPERTIES}:4: the development client's network inspector`);
+  expect(output).toContain('1 problem(s)');
 });
 
 test("the store build's APNs environment fails in a development build", () => {

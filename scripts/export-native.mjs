@@ -2,19 +2,24 @@
 // into its own folder, as the store build (APP_VARIANT=production, whatever the environment says) with the
 // build settings of the environment (EXPO_PUBLIC_*). So app.config.js gives them the store build's player,
 // YouTube, and refuses what a store build may not carry: the stand-in player, a plain-http API host that is
-// not loopback. Before that it checks that the installed packages are the versions the Expo SDK expects.
+// not loopback. A store build must be given its API host and key: those the environment sets, else the
+// checks' stand-ins (scripts/storeCheckSettings.mjs, named on the console). Each bundle must then carry the
+// host and key it was given and not the demo server's key. Before that it checks that the installed packages
+// are the versions the Expo SDK expects.
 //   node scripts/export-native.mjs                      both platforms, into dist-android/ and dist-ios/
 //   node scripts/export-native.mjs android              one platform
 //   node scripts/export-native.mjs android --project DIR --out PREFIX
 //                                                       another project (the benchmark's reference
 //                                                       app) into PREFIX-android/; no version check
-// Exits 1 when a bundle does not build or is not Hermes bytecode, or when a package differs from the
+// Exits 1 when a bundle does not build, is not Hermes bytecode or carries the wrong settings, or when a package differs from the
 // SDK's version for any reason but the ones listed in UNSERVED (and in the README).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { DEMO_API_KEY, STORE_CHECK_SETTINGS, storeCheckEnv } from './storeCheckSettings.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PLATFORMS = ['android', 'ios'];
@@ -28,7 +33,8 @@ const UNSERVED = new Map([
   ['jest-expo', '~56.0.6'],
 ]);
 
-const EXPO_ENV = { ...process.env, APP_VARIANT: 'production', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const EXPO_ENV = { ...storeCheckEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const GIVEN = Object.keys(STORE_CHECK_SETTINGS).map((name) => [name, EXPO_ENV[name]]);
 
 function parseArgs(argv) {
   const options = { platforms: [], project: ROOT, out: path.join(ROOT, 'dist') };
@@ -95,6 +101,15 @@ function isHermesBytecode(file) {
   return head.equals(HERMES_MAGIC);
 }
 
+/** What is wrong with the settings a store bundle carries: Hermes keeps string literals as they are written. */
+function settingsProblems(bytes) {
+  const carries = (text) => bytes.includes(Buffer.from(text, 'utf8'));
+  // Names only: an API key is never printed.
+  const problems = GIVEN.filter(([, value]) => !carries(value)).map(([name]) => `lacks the ${name} it was given`);
+  if (carries(DEMO_API_KEY)) problems.push("carries the demo server's API key");
+  return problems;
+}
+
 /**
  * The app's build settings are part of Metro's cache key and its cache is its own (metro.config.js), so
  * its exports reuse what an earlier build with the same settings transformed. Another project (the
@@ -128,12 +143,23 @@ function exportPlatform(project, platform, outDir) {
     console.error(`export-native: ${bundle} is not Hermes bytecode`);
     return false;
   }
+  if (project === ROOT) {
+    const problems = settingsProblems(readFileSync(bundle));
+    for (const problem of problems) console.error(`export-native: the ${platform} bundle ${problem}`);
+    if (problems.length > 0) return false;
+  }
   const kib = (statSync(bundle).size / 1024).toFixed(1);
   console.log(`export-native: ${platform} ${path.relative(ROOT, bundle)}, ${kib} KiB of Hermes bytecode, ${seconds} s`);
   return true;
 }
 
 const options = parseArgs(process.argv.slice(2));
+if (options.project === ROOT) {
+  for (const [name, value] of GIVEN) {
+    const from = process.env[name]?.trim() ? 'from the environment' : "the checks' stand-in";
+    console.log(`export-native: ${name}: ${from}${name === 'EXPO_PUBLIC_API_HOST' ? `, ${value}` : ''}`);
+  }
+}
 let ok = options.project === ROOT ? checkSdkVersions() : true;
 // Both platforms are tried even after a failure, so one run names every broken bundle.
 for (const platform of options.platforms) {

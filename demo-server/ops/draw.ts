@@ -49,7 +49,7 @@ const participantsList = operation('participants_list', ({ fields, state, now })
     's.no': i + 1,
     member_id: m.memberId,
     member_name: m.name,
-    mobile: m.mobile,
+    // No member's mobile number: anyone with the API key may ask for the list, and the app shows none.
     plan: m.plan,
   }));
   return { participants_list: rows, status: 'success', message: 'Participants list' };

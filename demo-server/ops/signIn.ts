@@ -3,9 +3,16 @@ import { allocateMemberId, findMemberByMobile, memberRecord, type Member } from 
 import { burnPasswordCheck, hashPassword, newSmsPassword, verifyPassword } from '../passwords';
 import { booksOf } from '../books';
 import { indiaDay } from '../dates';
+import { takeSignUp } from '../signUpState';
 
 // New sign-ups have no sponsor field on the form; they hang under the root account.
 const REGISTRATION_SPONSOR = 'ZOR10000';
+
+/** The longest name and e-mail address a sign-up keeps, in characters (an address's limit, RFC 5321). */
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+
+const lengthOf = (text: string) => [...text].length;
 
 /** The password is judged only when the sign-in guard lets the attempt through, and after its delay. */
 async function passwordHolds(
@@ -44,7 +51,7 @@ const loginWithPassword = operation('login_with_password', async (ctx) => {
   return memberRecord(state, member, { totalAsNumber: true, message: 'Login Successfully' });
 });
 
-const memberRegister = operation('member_register', async ({ fields, state, now, sendSms }) => {
+const memberRegister = operation('member_register', async ({ fields, state, now, sendSms, clientAddress }) => {
   const name = fields.get('member_name')!.trim();
   const gender = fields.get('gender')!;
   const mobile = fields.get('mobile')!.trim();
@@ -52,13 +59,23 @@ const memberRegister = operation('member_register', async ({ fields, state, now,
   if (name === '') return failed('Please enter the member name');
   if (mobile === '') return failed('Please enter the mobile number');
   if (email === '') return failed('Please enter the email address');
+  if (!/^\d{10}$/.test(mobile)) return failed('Please enter a 10-digit mobile number');
+  if (lengthOf(name) > MAX_NAME_LENGTH) return failed(`Please enter a name of at most ${MAX_NAME_LENGTH} characters`);
+  if (lengthOf(email) > MAX_EMAIL_LENGTH) {
+    return failed(`Please enter an email address of at most ${MAX_EMAIL_LENGTH} characters`);
+  }
   if (gender !== 'Male' && gender !== 'Female') return failed('Please select gender');
   if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
+  const giveBack = takeSignUp(state, clientAddress, now());
+  if (giveBack === null) return failed('Too many sign-ups from this address. Please try again later');
 
   const password = newSmsPassword();
   const hash = await hashPassword(password);
   // Hashing yields to the event loop: a twin request may have taken the number meanwhile.
-  if (findMemberByMobile(state, mobile)) return failed('Mobile number already registered');
+  if (findMemberByMobile(state, mobile)) {
+    giveBack();
+    return failed('Mobile number already registered');
+  }
   const memberId = allocateMemberId(state);
   state.members.set(memberId, {
     memberId,

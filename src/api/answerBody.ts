@@ -1,8 +1,10 @@
-/** The exchange as the request layer makes it: one POST of a form, under a signal. */
+import { withTimeLimit } from './timeLimit';
+
+/** The exchange as the request layer makes it: one POST of a form (or the store listing's GET), under a signal. */
 export interface ExchangeInit {
-  method: 'POST';
+  method: 'POST' | 'GET';
   headers: Record<string, string>;
-  body: string;
+  body?: string;
   signal: AbortSignal;
   /** The protocol keeps no session: no cookie an answer set is ever sent back. */
   credentials: 'omit';
@@ -10,6 +12,8 @@ export interface ExchangeInit {
 
 /** What the request layer reads of a response; Node's, the browsers' and Expo's fetch all give it. */
 export interface TransportResponse {
+  /** A 2xx status; the API's answers are read whatever it is, the store listing's only then. */
+  ok?: boolean;
   headers: { get(name: string): string | null };
   /** Missing where the platform's fetch hands a body over only whole. */
   body?: ReadableStream<Uint8Array> | null;
@@ -65,4 +69,28 @@ export async function readAnswerBody(
     at += chunk.length;
   }
   return bytes;
+}
+
+/**
+ * One exchange under a time limit of `timeoutMs`, its body read with a cap of `maxBytes` (readAnswerBody):
+ * the response and its bytes, null when over the cap. It has its own controller, so refusing an answer
+ * that is too large also drops the connection.
+ */
+export function exchangeCapped(
+  fetch: TransportFetch,
+  url: string,
+  init: Omit<ExchangeInit, 'signal'>,
+  { timeoutMs, maxBytes }: { timeoutMs: number; maxBytes: number },
+): Promise<{ response: TransportResponse; bytes: Uint8Array | null }> {
+  return withTimeLimit(timeoutMs, async (timeLimit) => {
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    timeLimit.addEventListener('abort', abort);
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return { response, bytes: await readAnswerBody(response, maxBytes, abort) };
+    } finally {
+      timeLimit.removeEventListener('abort', abort);
+    }
+  });
 }

@@ -245,7 +245,9 @@ function expectedAnswer(spec: AnswerSpec, answer: ObjectModel): unknown {
     };
     return { status: textAt('status'), message: textAt('message') };
   }
-  const rows = expectedValue(rowsOf(spec.rows), response);
+  // Only the first row is read: what follows it is ignored, however malformed.
+  const first = response?.t === 'list' ? response.items.slice(0, 1) : undefined;
+  const rows = first === undefined ? REFUSED : expectedRows(spec.rows, first);
   return Array.isArray(rows) && rows.length > 0 ? { response: rows } : REFUSED;
 }
 

@@ -1,11 +1,10 @@
-import { readAnswerBody, type TransportFetch } from './answerBody';
+import { exchangeCapped, type TransportFetch } from './answerBody';
 import { ENDPOINT_PATHS, type Endpoint } from './contract';
 import { charsetOf, decodeBody, encodeForm, type FormFields } from './encoding';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { ApiFailure } from './problem';
 import { settings } from './settings';
 import { streamingFetch } from './streamingFetch';
-import { withTimeLimit } from './timeLimit';
 
 export type { Endpoint } from './contract';
 
@@ -35,28 +34,21 @@ interface RawAnswer {
   contentType: string | null;
 }
 
-function send(url: string, body: string): Promise<RawAnswer> {
-  return withTimeLimit(transport.timeoutMs, async (timeLimit) => {
-    // Its own controller, so refusing an answer that is too large also drops the connection.
-    const controller = new AbortController();
-    const abort = () => controller.abort();
-    timeLimit.addEventListener('abort', abort);
-    try {
-      const response = await transport.fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body,
-        signal: controller.signal,
-        // No cookie goes with a request, whatever an answer set: the browser's and Expo's fetch
-        // both keep and send them unless told.
-        credentials: 'omit',
-      });
-      const bytes = await readAnswerBody(response, MAX_ANSWER_BYTES, abort);
-      return { bytes, contentType: response.headers.get('content-type') };
-    } finally {
-      timeLimit.removeEventListener('abort', abort);
-    }
-  });
+async function send(url: string, body: string): Promise<RawAnswer> {
+  const { response, bytes } = await exchangeCapped(
+    transport.fetch,
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body,
+      // No cookie goes with a request, whatever an answer set: the browser's and Expo's fetch
+      // both keep and send them unless told.
+      credentials: 'omit',
+    },
+    { timeoutMs: transport.timeoutMs, maxBytes: MAX_ANSWER_BYTES },
+  );
+  return { bytes, contentType: response.headers.get('content-type') };
 }
 
 /**

@@ -117,12 +117,24 @@ test('a member record reads missing keys as null and keeps wallet values as sent
 test.each([
   ['a text key holding a number', '{"response":[{"name":5}]}'],
   ['a text key holding a list', '{"response":[{"plan":["Gold"]}]}'],
-  ['a row that is not an object', '{"response":[{"name":"A"}, 3]}'],
+  ['a first row that is not an object', '{"response":[3, {"name":"A"}]}'],
+  ['no first row', '{"response":[]}'],
   ['response not a list', '{"response":{"name":"A"}}'],
   ['no response', '{}'],
 ])('the whole answer is unreadable with %s', (_, json) => {
   expect(() => MemberAnswer.fromJson(obj(json))).toThrow(ApiFailure);
   expect(() => DashboardAnswer.fromJson(obj(json))).toThrow(ApiFailure);
+});
+
+test.each([
+  ['a row that is not an object', '3'],
+  ['a row of the wrong types', '{"name":5,"plan":["Gold"]}'],
+  ['a list', '[{"name":"B"}]'],
+])('rows past the first are ignored: %s', (_, second) => {
+  for (const reader of [MemberAnswer, DashboardAnswer]) {
+    const { response } = reader.fromJson(obj(`{"response":[{"name":"A"},${second},{"name":"C"}]}`));
+    expect(response.map((row) => row.name)).toEqual(['A']);
+  }
 });
 
 test('the short answer needs both status and message', () => {

@@ -108,19 +108,24 @@ export function record<F extends FieldTable>(fields: F): RecordReader<RecordOf<F
   };
 }
 
-/** An answer: the `response` rows, of which screens read the first; there is always one. */
+/** An answer: the first of its `response` rows, the one screens read; there is always one. */
 export interface Answer<R> {
-  readonly response: readonly [R, ...R[]];
+  readonly response: readonly [R];
 }
 
-/** The answer whose `response` rows are `row` records. No first row is an unreadable answer. */
+/**
+ * The answer whose first `response` row is a `row` record. No first row, or one that is unreadable,
+ * is an unreadable answer; rows after it are ignored, as the protocol says, whatever they hold.
+ */
 export function answerOf<R>(row: RecordReader<R>): RecordReader<Answer<R>> {
   const rows = requiredRowsOf(row);
   return {
     fields: { response: rows },
     fromJson(json) {
-      const response = rows.read(json.response);
-      return response.length > 0 ? { response: response as [R, ...R[]] } : unreadable();
+      const { response } = json;
+      if (!Array.isArray(response) || response.length === 0) unreadable();
+      const [first] = response;
+      return { response: [isJsonObject(first) ? row.fromJson(first) : unreadable()] };
     },
   };
 }

@@ -7,9 +7,6 @@ import { apiHostProblem } from './apiHostRule';
  * so each one is read exactly like that. Everything here ends up in the app bundle.
  */
 
-// The demo server's key; a real build sets its own.
-const DEMO_API_KEY = 'ZORIVADEMOKEY016';
-
 /** The API host without a trailing slash, or null when the configured one is not acceptable. */
 export function resolveApiHost(
   configured: string | undefined,
@@ -28,7 +25,9 @@ function webOrigin(): string | undefined {
 
 export const settings = {
   apiHost: resolveApiHost(process.env.EXPO_PUBLIC_API_HOST, webOrigin()),
-  apiKey: process.env.EXPO_PUBLIC_API_KEY || DEMO_API_KEY,
+  // app.config.js settles the key before Metro bundles: the store build's own (it is refused without one), the
+  // demo server's in the others unless told otherwise. So no key but the build's own is ever in the bundle.
+  apiKey: process.env.EXPO_PUBLIC_API_KEY ?? '',
   placeholderVideo: process.env.EXPO_PUBLIC_PLACEHOLDER_VIDEO || 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
   // app.config.js settles the player of every build before Metro bundles: YouTube in the store build, the
   // stand-in in the demo and development builds unless told otherwise. Unset only where no build is made (Jest).

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
+import { runInThisContext } from 'node:vm';
 
-import { configureListingTransport } from '@/api/storeListing';
+import { configureListingTransport, MAX_LISTING_BYTES } from '@/api/storeListing';
 
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
 
@@ -137,6 +138,38 @@ describe('the JSON listing of a build setting', () => {
     ['/demo/store-listing.json', null, null],
   ])('listing address %s against %s -> %s', (configured, base, expected) => {
     expect(resolveListingUrl(configured, base)).toBe(expected);
+  });
+});
+
+describe('the size cap on a listing', () => {
+  // Node's own fetch, which streams; the one the tests hand the app reads a body whole before it is seen.
+  const streaming = () => configureListingTransport({ fetch: runInThisContext('fetch'), timeoutMs: 5000 });
+  const CHUNK = Buffer.alloc(64 * 1024, ' ');
+  const FOUR_HUNDRED_MB = (400 * 1024 * 1024) / CHUNK.length;
+  // Far below what was sent: what the app took before it stopped, and what the sockets' buffers held.
+  const A_FEW_MB = MAX_LISTING_BYTES + 16 * 1024 * 1024;
+
+  test.each([
+    ['with its length declared', true],
+    ['sent chunked', false],
+  ])('a 400 MB listing %s is dropped and its transfer stopped', async (_, declareLength) => {
+    streaming();
+    server.reply({ body: CHUNK, repeat: FOUR_HUNDRED_MB, declareLength });
+    await expect(jsonListing(server.url + '/l.json', 'web')(APP)).rejects.toMatchObject({ problem: 'unreadable' });
+    await server.idle();
+    expect(server.repeatedBytesSent()).toBeLessThan(A_FEW_MB);
+  });
+
+  test('a listing at the cap is read, one byte over it is not', async () => {
+    streaming();
+    const listing = (bytes: number) => {
+      const bare = JSON.stringify({ version: '1.1.0', releaseNotes: '' });
+      return JSON.stringify({ version: '1.1.0', releaseNotes: 'x'.repeat(bytes - bare.length) });
+    };
+    server.reply({ body: listing(MAX_LISTING_BYTES) });
+    await expect(jsonListing(server.url + '/l.json', 'web')(APP)).resolves.toMatchObject({ version: '1.1.0' });
+    server.reply({ body: listing(MAX_LISTING_BYTES + 1) });
+    await expect(jsonListing(server.url + '/l.json', 'web')(APP)).rejects.toMatchObject({ problem: 'unreadable' });
   });
 });
 
