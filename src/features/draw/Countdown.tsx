@@ -1,18 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { now } from '@/platform/clock';
+import { drawResultTime, now } from '@/platform/clock';
 import { AppText } from '@/ui/AppText';
 import { HEADER_COLOR, material } from '@/ui/theme';
 
 const TICK_MS = 1000;
 
-/** Today's draw result time, 18:00:00 local time of the day of `moment`. */
-export function drawResultTime(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 18, 0, 0, 0);
-}
-
-/** The draw's result time, fixed once when the screen is created: a screen left open past midnight keeps it. */
+/** The draw's result time (18:00 in India), fixed once when the screen is created: a screen left open past midnight keeps it. */
 export function useDrawResultTime(): Date {
   const [fixed] = useState(() => drawResultTime(now()));
   return fixed;
