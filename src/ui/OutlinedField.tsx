@@ -47,15 +47,7 @@ export function OutlinedField({
     <View style={styles.field}>
       <View style={[styles.frame, { height: height + LABEL_HALF }]}>
         {/* Drawn over the input's box on the web: taps go through it to the input. */}
-        <View
-          pointerEvents="none"
-          style={[
-            styles.outline,
-            { borderColor },
-            readOnly && styles.outlineReadOnly,
-            focused && styles.outlineFocused,
-          ]}
-        />
+        <View pointerEvents="none" style={[styles.outline, { borderColor }, focused && styles.outlineFocused]} />
         <TextInput
           {...input}
           ref={ref}
@@ -96,14 +88,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   outlineFocused: { borderWidth: 2 },
-  outlineReadOnly: { backgroundColor: material.grey200 },
   input: {
     paddingHorizontal: 12,
     fontSize: 16,
     fontFamily: fonts.regular,
     color: theme.text,
   },
-  inputReadOnly: { color: material.grey800, ...ELLIPSIS },
+  // The fill is the input's own: the outline is drawn over it.
+  inputReadOnly: { color: material.grey800, backgroundColor: material.grey200, borderRadius: 4, ...ELLIPSIS },
   restingLabel: { position: 'absolute', left: 12, right: 12, top: LABEL_HALF, bottom: 0, justifyContent: 'center' },
   restingText: { fontSize: 16, color: LABEL_GREY },
   floatedLabel: {

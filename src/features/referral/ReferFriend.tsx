@@ -41,7 +41,12 @@ export function ReferFriend() {
               </AppText>
             </PressArea>
           </View>
-          <SolidButton label=" SHARE " colour={BAR_FILL} style={styles.share} onPress={share} />
+          <SolidButton
+            label=" SHARE "
+            colour={BAR_FILL}
+            style={[styles.share, narrow && styles.shareNarrow]}
+            onPress={share}
+          />
         </View>
       </ScrollView>
     </View>
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: BAR_FILL,
   },
   idBarNarrow: { width: '100%' },
+  shareNarrow: { marginLeft: 'auto' },
   memberId: { fontSize: 16, color: plain.white, flexShrink: 1 },
   idGap: { width: 10 },
   copy: { fontSize: 15, color: plain.white, textDecorationLine: 'underline' },
