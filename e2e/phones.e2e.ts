@@ -163,40 +163,42 @@ async function centreOf(target: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-test('sign-up by Enter on a small phone: each field to the next; a number not of 10 digits is said under it', async ({
-  openApp,
-}) => {
-  const app = await open(openApp, 'small');
-  const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3500);
-  await tapCentre(page, page.getByRole('button', { name: 'Sign Up', exact: true }));
-  const form = front(page, 'screen-Signup');
-  await form.waitFor();
-  await page.clock.runFor(400);
+for (const screen of Object.keys(SCREENS) as ScreenName[]) {
+  test(`sign-up by Enter on the ${screen} screen: each field to the next; a number not of 10 digits is said under it`, async ({
+    openApp,
+  }) => {
+    const app = await open(openApp, screen);
+    const { page } = app;
+    await page.getByTestId('splash').waitFor();
+    await page.clock.runFor(3500);
+    await tapCentre(page, page.getByRole('button', { name: 'Sign Up', exact: true }));
+    const form = front(page, 'screen-Signup');
+    await form.waitFor();
+    await page.clock.runFor(400);
 
-  await tapAndType(page, form.getByPlaceholder('Username'), 'Meena Krishnan');
-  await page.keyboard.press('Enter');
-  await expect(form.getByPlaceholder('Email Address')).toBeFocused();
-  await page.keyboard.type('meena@example.com');
-  await page.keyboard.press('Enter');
-  await expect(form.getByPlaceholder('Mobile Number')).toBeFocused();
-  await page.keyboard.type('+919123456780');
-  await page.keyboard.press('Enter');
-  await form.getByText('Type the 10-digit mobile number, without +91 or 0').waitFor();
-  await app.shot('phones-small-signup-mobile-refused');
-  expect(methodsSent(app, 'member_register')).toHaveLength(0);
+    await tapAndType(page, form.getByPlaceholder('Username'), 'Meena Krishnan');
+    await page.keyboard.press('Enter');
+    await expect(form.getByPlaceholder('Email Address')).toBeFocused();
+    await page.keyboard.type('meena@example.com');
+    await page.keyboard.press('Enter');
+    await expect(form.getByPlaceholder('Mobile Number')).toBeFocused();
+    await page.keyboard.type('+919123456780');
+    await page.keyboard.press('Enter');
+    await form.getByText('Type the 10-digit mobile number, without +91 or 0').waitFor();
+    await app.shot(`phones-${screen}-signup-mobile-refused`);
+    expect(methodsSent(app, 'member_register')).toHaveLength(0);
 
-  await tapAndClear(page, form.getByPlaceholder('Mobile Number'));
-  await page.keyboard.type(' 9123456780 ');
-  await tapCentre(page, form.getByRole('radio', { name: 'Female' }));
-  await tapCentre(page, form.getByPlaceholder('Mobile Number'));
-  await page.keyboard.press('Enter');
-  await page.getByText('Signup Successfully').waitFor();
-  const [sent] = methodsSent(app, 'member_register');
-  expect(fieldOf(sent, 'mobile')).toBe('9123456780');
-  expect(fieldOf(sent, 'member_name')).toBe('Meena Krishnan');
-});
+    await tapAndClear(page, form.getByPlaceholder('Mobile Number'));
+    await page.keyboard.type(' 9123456780 ');
+    await tapCentre(page, form.getByRole('radio', { name: 'Female' }));
+    await tapCentre(page, form.getByPlaceholder('Mobile Number'));
+    await page.keyboard.press('Enter');
+    await page.getByText('Signup Successfully').waitFor();
+    const [sent] = methodsSent(app, 'member_register');
+    expect(fieldOf(sent, 'mobile')).toBe('9123456780');
+    expect(fieldOf(sent, 'member_name')).toBe('Meena Krishnan');
+  });
+}
 
 test('the login is one form for password managers; a refused number of another shape says how to type it', async ({
   openApp,
@@ -233,50 +235,52 @@ async function signInByKeysRefused(page: Page, mobile: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-test('bank details by Enter: each field to the next, Submit on the last; a message goes once its field is filled', async ({
-  openApp,
-}) => {
-  const app = await open(openApp, 'small');
-  const { page } = app;
-  // Lakshmi Narayanan has no bank account on file.
-  await signInByKeys(app, '9876500012');
-  const popup = page.getByTestId('daily-popup');
-  await popup.waitFor();
-  await tapCentre(page, popup.getByRole('button', { name: 'CANCEL' }));
-  await popup.waitFor({ state: 'detached' });
-  await page.clock.runFor(2500);
+for (const screen of Object.keys(SCREENS) as ScreenName[]) {
+  test(`bank details by Enter on the ${screen} screen: each field to the next, Submit on the last; a message goes once its field is filled`, async ({
+    openApp,
+  }) => {
+    const app = await open(openApp, screen);
+    const { page } = app;
+    // Lakshmi Narayanan has no bank account on file.
+    await signInByKeys(app, '9876500012');
+    const popup = page.getByTestId('daily-popup');
+    await popup.waitFor();
+    await tapCentre(page, popup.getByRole('button', { name: 'CANCEL' }));
+    await popup.waitFor({ state: 'detached' });
+    await page.clock.runFor(2500);
 
-  await fromDrawer(page, 'Bank Details', 'screen-BankDetails');
-  const form = front(page, 'screen-BankDetails');
-  await tapAndType(page, form.getByLabel('Account Name'), 'Lakshmi Narayanan');
-  await page.keyboard.press('Enter');
-  await expect(form.getByLabel('Account No')).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(form.getByLabel('Bank', { exact: true })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(form.getByLabel('IFSC Code')).toBeFocused();
-  // Enter on the last field is Submit: the empty fields say so.
-  await page.keyboard.press('Enter');
-  for (const message of ['Account No', 'Bank Name', 'IFSC Code']) {
-    await form.getByText(`Please Enter ${message}`).waitFor();
-  }
-  await expect(form.getByText('Please Enter Account Name')).toHaveCount(0);
-  await app.shot('phones-small-bank-details-messages');
-  await tapAndType(page, form.getByLabel('Account No'), '3');
-  await expect(form.getByText('Please Enter Account No')).toHaveCount(0);
-  await expect(form.getByText('Please Enter IFSC Code')).toBeVisible();
-  await page.keyboard.type('0012345678');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('Vaigai Grama Bank');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('VGAB0001234');
-  await page.keyboard.press('Enter');
-  await page.getByText('Submit Successfully').waitFor();
-  const [added] = methodsSent(app, 'bank_details_add');
-  expect(['account_name', 'account_no', 'bank', 'ifsc_code'].map((k) => fieldOf(added, k))).toEqual([
-    'Lakshmi Narayanan',
-    '30012345678',
-    'Vaigai Grama Bank',
-    'VGAB0001234',
-  ]);
-});
+    await fromDrawer(page, 'Bank Details', 'screen-BankDetails');
+    const form = front(page, 'screen-BankDetails');
+    await tapAndType(page, form.getByLabel('Account Name'), 'Lakshmi Narayanan');
+    await page.keyboard.press('Enter');
+    await expect(form.getByLabel('Account No')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form.getByLabel('Bank', { exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form.getByLabel('IFSC Code')).toBeFocused();
+    // Enter on the last field is Submit: the empty fields say so.
+    await page.keyboard.press('Enter');
+    for (const message of ['Account No', 'Bank Name', 'IFSC Code']) {
+      await form.getByText(`Please Enter ${message}`).waitFor();
+    }
+    await expect(form.getByText('Please Enter Account Name')).toHaveCount(0);
+    await app.shot(`phones-${screen}-bank-details-messages`);
+    await tapAndType(page, form.getByLabel('Account No'), '3');
+    await expect(form.getByText('Please Enter Account No')).toHaveCount(0);
+    await expect(form.getByText('Please Enter IFSC Code')).toBeVisible();
+    await page.keyboard.type('0012345678');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Vaigai Grama Bank');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('VGAB0001234');
+    await page.keyboard.press('Enter');
+    await page.getByText('Submit Successfully').waitFor();
+    const [added] = methodsSent(app, 'bank_details_add');
+    expect(['account_name', 'account_no', 'bank', 'ifsc_code'].map((k) => fieldOf(added, k))).toEqual([
+      'Lakshmi Narayanan',
+      '30012345678',
+      'Vaigai Grama Bank',
+      'VGAB0001234',
+    ]);
+  });
+}

@@ -31,6 +31,9 @@ import { material, plain, readable } from './theme';
 /** Narrower than this (a small phone, or a zoomed page), the dialog's margins shrink. */
 const NARROW = 360;
 
+/** The scrolling body's margin below its content, taken from the space above the buttons. */
+const BODY_END = 8;
+
 /** How long a dialog takes to rise from the bottom. */
 const RISE_MS = 200;
 
@@ -108,7 +111,12 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
         ) : null}
         {/* The card never grows past the screen: what does not fit scrolls, between the close mark
             above and the buttons below, which stay within reach. */}
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="dialog-body">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          testID="dialog-body"
+        >
           {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
           {options.title ? (
             <AppText weight="semibold" style={[styles.title, options.closeMark && styles.besideCloseMark]}>
@@ -183,13 +191,21 @@ const styles = StyleSheet.create({
   },
   cardNarrow: { paddingHorizontal: 16, paddingTop: 16 },
   body: { flexGrow: 0, flexShrink: 1 },
+  // Room below the last control for the square a finger reaches it by, which the scroll would clip.
+  bodyContent: { paddingBottom: BODY_END },
   besideCloseMark: { marginRight: 32 },
   closeMark: { position: 'absolute', top: 8, right: 12, zIndex: 1, padding: 4 },
   closeMarkText: { fontSize: 20, color: plain.closeMark },
   picture: { width: 96, height: 96, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, color: material.grey900, marginBottom: 12 },
   message: { fontSize: 16, color: material.grey800, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, flexShrink: 0 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16 - BODY_END,
+    flexShrink: 0,
+  },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   buttonText: { color: readable.blue, fontSize: 14 },
