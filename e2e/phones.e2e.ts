@@ -20,9 +20,17 @@ type ScreenName = keyof typeof SCREENS;
 
 const TIME = '2026-12-19T09:30:00+05:30';
 
-// The server's month decides the once-a-month withdrawal: it runs on the phone's date here.
-const open = (openApp: (o: object) => Promise<AppSession>, screen: ScreenName) =>
-  openApp({ time: TIME, serverOptions: { now: () => new Date(TIME) }, phone: SCREENS[screen] });
+/**
+ * The app on a phone with `screen`, past the splash to the login form. The server's month decides the
+ * once-a-month withdrawal: it runs on the phone's date here.
+ */
+async function open(openApp: (o: object) => Promise<AppSession>, screen: ScreenName): Promise<AppSession> {
+  const app = await openApp({ time: TIME, serverOptions: { now: () => new Date(TIME) }, phone: SCREENS[screen] });
+  await app.page.getByTestId('splash').waitFor();
+  await app.page.clock.runFor(3500);
+  await app.page.getByPlaceholder('Mobile Number').waitFor();
+  return app;
+}
 
 /** Fails unless all of `target` lies on the screen as it is now, nothing of it beyond an edge. */
 async function expectOnScreen(page: Page, target: Locator, what: string): Promise<void> {
@@ -39,8 +47,6 @@ async function expectOnScreen(page: Page, target: Locator, what: string): Promis
 /** The login form by keys: the number with the blanks round it, Enter to the password, Enter to sign in. */
 async function signInByKeys(app: AppSession, mobile: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3500);
   await tapAndType(page, page.getByPlaceholder('Mobile Number'), mobile);
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Password'), 'Enter moved on to the password').toBeFocused();
@@ -61,12 +67,7 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
   }) => {
     const app = await open(openApp, screen);
     const { page } = app;
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(3500);
-    await page.getByPlaceholder('Mobile Number').waitFor();
     await app.shot(`phones-${screen}-login`);
-    await page.goto('about:blank');
-    await app.restart();
     await signInByKeys(app, ' 9876543210 ');
     expect(methodsSent(app, 'login_with_password').map((r) => fieldOf(r, 'mobileno'))).toEqual(['9876543210']);
 
@@ -169,8 +170,6 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
   }) => {
     const app = await open(openApp, screen);
     const { page } = app;
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(3500);
     await tapCentre(page, page.getByRole('button', { name: 'Sign Up', exact: true }));
     const form = front(page, 'screen-Signup');
     await form.waitFor();
@@ -205,11 +204,8 @@ test('the login is one form for password managers; a refused number of another s
 }) => {
   const app = await open(openApp, 'phone');
   const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3500);
   const mobile = page.getByPlaceholder('Mobile Number');
   const password = page.getByPlaceholder('Password');
-  await mobile.waitFor();
   // Both fields in one form, named as a password manager looks for them; the keyboard's keys are labelled.
   const formOf = (field: Locator) => field.evaluate((el) => el.closest('form')?.getAttribute('aria-label'));
   expect([await formOf(mobile), await formOf(password)]).toEqual(['Sign in', 'Sign in']);
