@@ -16,10 +16,11 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /**
- * Rules that fail whatever weight axe gives them: content outside any landmark (`region`, a
- * moderate finding to axe) leaves a screen reader's landmark list without the screen.
+ * Rules that fail whatever weight axe gives them (moderate findings to axe): content outside any
+ * landmark (`region`) and a page without its one main landmark leave a screen reader's landmark
+ * list without the screen.
  */
-const BLOCKING_RULES: readonly string[] = ['region'];
+const BLOCKING_RULES: readonly string[] = ['region', 'landmark-one-main', 'landmark-no-duplicate-main'];
 
 /** axe's lowercase "#rrggbb" for one of the app's colours. */
 const hex = (colour: string) => colour.toLowerCase();
