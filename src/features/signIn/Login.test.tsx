@@ -224,3 +224,24 @@ test('"Sign Up" puts the sign-up screen in the login screen\'s place', async () 
   await app.settle();
   expect(app.stack()).toEqual(['Signup']);
 });
+
+test('the keyboard: Next on the number moves to the password, Go on the password signs in', async () => {
+  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: REFUSED } });
+  expect([field('Mobile Number').props.returnKeyType, field('Password').props.returnKeyType]).toEqual(['next', 'go']);
+  // The number's Enter keeps the keyboard up for the password; the password's closes it.
+  expect([field('Mobile Number').props.submitBehavior, field('Password').props.submitBehavior]).toEqual([
+    'submit',
+    'blurAndSubmit',
+  ]);
+  fireEvent.changeText(field('Mobile Number'), '9876543210');
+  fireEvent(field('Mobile Number'), 'submitEditing');
+  // The focus went to the password field's own input (the test renderer's inputs share one focus mock).
+  const password = field('Password').parent!.instance as { focus: jest.Mock };
+  expect(password.focus.mock.contexts.at(-1)).toBe(password);
+  await app.settle();
+  expect(app.server.requests).toHaveLength(0);
+  fireEvent.changeText(field('Password'), 'demo1234');
+  fireEvent(field('Password'), 'submitEditing');
+  await app.settle();
+  expect(requestsFor(app.server, 'login_with_password').map((r) => r.get('mobileno'))).toEqual(['9876543210']);
+});
