@@ -175,6 +175,9 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
     await form.waitFor();
     await page.clock.runFor(400);
 
+    // What a browser or password manager fills each field with.
+    const autocomplete = (placeholder: string) => form.getByPlaceholder(placeholder).getAttribute('autocomplete');
+    expect([await autocomplete('Email Address'), await autocomplete('Mobile Number')]).toEqual(['email', 'tel']);
     await tapAndType(page, form.getByPlaceholder('Username'), 'Meena Krishnan');
     await page.keyboard.press('Enter');
     await expect(form.getByPlaceholder('Email Address')).toBeFocused();
