@@ -31,7 +31,7 @@ export function FormScreen({
       <SteadyFormBody>
         <View style={styles.block}>
           <View style={[styles.logoBox, KEEP_COLOURS]}>
-            <Image source={logo} style={logoSize} resizeMode="contain" accessibilityLabel="ZORIVA" />
+            <Image source={logo} style={[logoSize, styles.fit]} resizeMode="contain" accessibilityLabel="ZORIVA" />
           </View>
           {children}
         </View>
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HEADER_COLOR },
   block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
   body: { flex: 1 },
-  logoBox: { backgroundColor: HEADER_COLOR, borderRadius: 8 },
+  logoBox: { backgroundColor: HEADER_COLOR, borderRadius: 8, maxWidth: '100%' },
+  // On a narrow or zoomed screen the logo shrinks to the form's width.
+  fit: { maxWidth: '100%' },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },
 });
