@@ -125,6 +125,8 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
     const profile = front(page, 'screen-Profile');
     await expect(profile.getByLabel('Member ID')).toHaveValue('ZOR10001');
     await expect(profile.getByLabel('Name')).not.toBeEditable();
+    // A value too long for its box ends in an ellipsis, on the profile and the bank details alike.
+    expect(await endOf(profile.getByLabel('Name'))).toBe('ellipsis');
     await app.shot(`phones-${screen}-profile`);
     await backHome(page, 'screen-Profile');
 
@@ -133,6 +135,7 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
     const bank = front(page, 'screen-BankDetails');
     await expect(bank.getByTestId('bank-details-saved')).toHaveText(/cannot be changed/);
     await expect(bank.getByLabel('Account No')).not.toBeEditable();
+    expect(await endOf(bank.getByLabel('Account No'))).toBe('ellipsis');
     await app.shot(`phones-${screen}-bank-details-saved`);
     await backHome(page, 'screen-BankDetails');
 
@@ -158,6 +161,9 @@ for (const screen of Object.keys(SCREENS) as ScreenName[]) {
     expect(methodsSent(app, 'payment_request').map((r) => fieldOf(r, 'amount'))).toEqual(['100']);
   });
 }
+
+/** How a read-only field's text ends where it does not fit. */
+const endOf = (field: Locator) => field.evaluate((el) => getComputedStyle(el).textOverflow);
 
 async function centreOf(target: Locator): Promise<[number, number]> {
   const box = (await target.boundingBox())!;
