@@ -61,6 +61,8 @@ test('before signing in: splash, login with its exit question and the device ref
   const { page, server } = app;
   const tour = new AccessibilityTour(page, testInfo);
 
+  // The page says what it is, for search engines and link previews.
+  expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^ZORIVA members' app: /);
   await tour.screen('Splash', 'splash');
   await page.clock.runFor(3500);
   await tour.screen('Login');

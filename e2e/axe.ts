@@ -15,6 +15,13 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Findings a member with a screen reader or a keyboard would be stopped by. */
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
+/**
+ * Rules that fail whatever weight axe gives them (moderate findings to axe): content outside any
+ * landmark (`region`) and a page without its one main landmark leave a screen reader's landmark
+ * list without the screen.
+ */
+const BLOCKING_RULES: readonly string[] = ['region', 'landmark-one-main', 'landmark-no-duplicate-main'];
+
 /** axe's lowercase "#rrggbb" for one of the app's colours. */
 const hex = (colour: string) => colour.toLowerCase();
 
@@ -165,11 +172,11 @@ export async function audit(page: Page, name: string, within?: string): Promise<
   return { name, findings: results.violations.map(findingOf) };
 }
 
-/** The findings that fail a journey: serious or critical, less the contrast exceptions above. */
+/** The findings that fail a journey: serious or critical, or of BLOCKING_RULES, less the contrast exceptions above. */
 export function blocking(audits: readonly Audit[]): { name: string; rule: string; elements: string[] }[] {
   return audits.flatMap((a) =>
     a.findings
-      .filter((f) => f.impact !== null && BLOCKING.includes(f.impact))
+      .filter((f) => BLOCKING_RULES.includes(f.rule) || (f.impact !== null && BLOCKING.includes(f.impact)))
       .map((f) => ({ f, nodes: f.nodes.filter((n) => !excused(f.rule, n.colours)) }))
       .filter(({ nodes }) => nodes.length > 0)
       .map(({ f, nodes }) => ({ name: a.name, rule: f.rule, elements: nodes.map((n) => `${n.html}\n      ${n.why}`) })),

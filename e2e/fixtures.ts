@@ -1,7 +1,14 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 
 import { PHONE, PHONE_CONTEXT } from './browser';
 import { tapAndType, tapCentre } from './typing';
@@ -49,6 +56,12 @@ export interface OpenOptions {
    * jumps when the journey moves the phone's clock (runFor, fastForward, setSystemTime).
    */
   serverFollowsPhone?: boolean;
+  /**
+   * What this phone differs in from the usual one (e2e/browser.ts's PHONE_CONTEXT): its time zone
+   * (`timezoneId`), its screen (`viewport`, `deviceScaleFactor`) and so on. `time` is an instant
+   * whatever the zone: '2026-12-19T09:30:00+05:30' is 20:00 on a phone in Los Angeles.
+   */
+  phone?: Partial<BrowserContextOptions>;
 }
 
 const DEFAULT_TIME = '2026-12-19T09:30:00+05:30';
@@ -78,7 +91,7 @@ async function open(browser: Browser, options: OpenOptions, closers: (() => Prom
     }));
 
   const device = async (): Promise<AppSession> => {
-    const context = await browser.newContext(PHONE_CONTEXT);
+    const context = await browser.newContext({ ...PHONE_CONTEXT, ...options.phone });
     let closed = false;
     const close = async () => {
       if (closed) return;

@@ -40,7 +40,10 @@ function placedScreens(): ScreenLayout {
   const layout: ScreenLayout = ({ route, navigation, children }) => (
     <StackPlace routeKey={route.key}>
       <ScreenPlace navigation={navigation}>
-        <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+        {/* Each screen's content is the page's main landmark (the screens beneath are hidden). */}
+        <View role="main" style={{ flex: 1 }}>
+          <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+        </View>
       </ScreenPlace>
     </StackPlace>
   );

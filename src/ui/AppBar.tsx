@@ -35,7 +35,8 @@ export function AppBar({
         weight="medium"
         accessibilityRole="header"
         style={[styles.title, !leading && styles.titleAlone]}
-        numberOfLines={1}
+        // On a narrow or zoomed screen a long title takes a second line within the bar.
+        numberOfLines={2}
       >
         {title}
       </AppText>
@@ -46,6 +47,6 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { height: 80, backgroundColor: HEADER_COLOR, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  title: { color: plain.white, fontSize: 20, flex: 1, marginLeft: 16 },
+  title: { color: plain.white, fontSize: 20, flex: 1, marginLeft: 16, marginRight: 12 },
   titleAlone: { marginLeft: 16 },
 });

@@ -1,5 +1,16 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { pushBackHandler } from '@/platform/backAction';
 
@@ -16,6 +27,12 @@ import {
 import { giveFocusBack, ON_WEB, setInert, takeFocus } from './dialogFocus';
 import { PressArea } from './PressArea';
 import { material, plain, readable } from './theme';
+
+/** Narrower than this (a small phone, or a zoomed page), the dialog's margins shrink. */
+const NARROW = 360;
+
+/** The scrolling body's margin below its content, taken from the space above the buttons. */
+const BODY_END = 8;
 
 /** How long a dialog takes to rise from the bottom. */
 const RISE_MS = 200;
@@ -47,6 +64,8 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [rise]);
+  // On a small or zoomed screen the margins give way to the card.
+  const narrow = useWindowDimensions().width < NARROW;
   const press = (button: DialogButton) => {
     button.onPress?.(close);
     if (!button.keepOpen) close();
@@ -54,7 +73,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   return (
     <View
       ref={frame}
-      style={[StyleSheet.absoluteFill, styles.frame]}
+      style={[StyleSheet.absoluteFill, styles.frame, narrow && styles.frameNarrow]}
       // A dialog beneath the top one is seen through the dimming but neither read out nor found.
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
@@ -81,6 +100,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
         onAccessibilityEscape={closesOnBack(options) ? close : undefined}
         style={[
           styles.card,
+          narrow && styles.cardNarrow,
           { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) }] },
         ]}
       >
@@ -89,14 +109,23 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
             <AppText style={styles.closeMarkText}>✕</AppText>
           </PressArea>
         ) : null}
-        {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
-        {options.title ? (
-          <AppText weight="semibold" style={styles.title}>
-            {options.title}
-          </AppText>
-        ) : null}
-        {options.message ? <AppText style={styles.message}>{options.message}</AppText> : null}
-        {options.content}
+        {/* The card never grows past the screen: what does not fit scrolls, between the close mark
+            above and the buttons below, which stay within reach. */}
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          testID="dialog-body"
+        >
+          {options.picture ? <Image source={options.picture} style={styles.picture} resizeMode="contain" /> : null}
+          {options.title ? (
+            <AppText weight="semibold" style={[styles.title, options.closeMark && styles.besideCloseMark]}>
+              {options.title}
+            </AppText>
+          ) : null}
+          {options.message ? <AppText style={styles.message}>{options.message}</AppText> : null}
+          {options.content}
+        </ScrollView>
         <View style={styles.buttons}>
           {options.buttons.map((button) => (
             <PressArea
@@ -146,6 +175,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', padding: 24 },
+  frameNarrow: { padding: 8 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
     backgroundColor: plain.white,
@@ -155,15 +185,27 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     maxWidth: 560,
     width: '100%',
+    maxHeight: '100%',
     alignSelf: 'center',
     elevation: 24,
   },
+  cardNarrow: { paddingHorizontal: 16, paddingTop: 16 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  // Room below the last control for the square a finger reaches it by, which the scroll would clip.
+  bodyContent: { paddingBottom: BODY_END },
+  besideCloseMark: { marginRight: 32 },
   closeMark: { position: 'absolute', top: 8, right: 12, zIndex: 1, padding: 4 },
   closeMarkText: { fontSize: 20, color: plain.closeMark },
   picture: { width: 96, height: 96, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, color: material.grey900, marginBottom: 12 },
   message: { fontSize: 16, color: material.grey800, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16 - BODY_END,
+    flexShrink: 0,
+  },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   buttonText: { color: readable.blue, fontSize: 14 },

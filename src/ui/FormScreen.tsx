@@ -1,10 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HEADER_COLOR } from './theme';
 
 const logo = require('../../assets/images/logo.png');
+
+// The wordmark is white on the header colour: a high-contrast mode (forced colours) would paint the
+// screen behind it in its own, often white, and the name would vanish. Its box keeps its colours.
+// React Native's types know no forcedColorAdjust; react-native-web hands it to the browser.
+const KEEP_COLOURS = Platform.OS === 'web' ? ({ forcedColorAdjust: 'none' } as unknown as ViewStyle) : null;
 
 /**
  * The frame of the sign-in and sign-up forms: the header colour edge to edge, the logo at the
@@ -25,7 +30,9 @@ export function FormScreen({
       <StatusBar style="light" />
       <SteadyFormBody>
         <View style={styles.block}>
-          <Image source={logo} style={logoSize} resizeMode="contain" accessibilityLabel="ZORIVA" />
+          <View style={[styles.logoBox, KEEP_COLOURS]}>
+            <Image source={logo} style={[logoSize, styles.fit]} resizeMode="contain" accessibilityLabel="ZORIVA" />
+          </View>
           {children}
         </View>
       </SteadyFormBody>
@@ -60,5 +67,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HEADER_COLOR },
   block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
   body: { flex: 1 },
+  logoBox: { backgroundColor: HEADER_COLOR, borderRadius: 8, maxWidth: '100%' },
+  // On a narrow or zoomed screen the logo shrinks to the form's width.
+  fit: { maxWidth: '100%' },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -72,12 +72,29 @@ function Cells({ texts, look, header = false }: { texts: readonly string[]; look
               style={[header ? styles.headerText : styles.cellText, grows && styles.grownText]}
               numberOfLines={grows ? undefined : 2}
             >
-              {text}
+              {cellText(text)}
             </AppText>
           </View>
         ))}
       </View>
     </View>
+  );
+}
+
+/** A date ("2026-10-26", or with its time after a blank) at the start of a cell's text. */
+const LEADING_DATE = /^\d{4}-\d\d-\d\d/;
+// React Native's types know no whiteSpace; react-native-web hands it to the browser.
+const NO_BREAK = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as unknown as TextStyle) : null;
+
+/** A cell's text; a date in it is never broken at its hyphens, only at the blank before its time. */
+function cellText(text: string): ReactNode {
+  const date = LEADING_DATE.exec(text)?.[0];
+  if (!date || !NO_BREAK) return text;
+  return (
+    <>
+      <AppText style={NO_BREAK}>{date}</AppText>
+      {text.slice(date.length)}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -14,6 +14,8 @@ import { fonts, material, plain } from './theme';
 
 // The frame and the gender choice have files of their own; the forms find them here as well.
 export { FormScreen, SteadyFormBody } from './FormScreen';
+export { FormGroup } from './FormGroup';
+export { useEnterChain } from './enterChain';
 export { RadioChoice } from './RadioChoice';
 
 /** A check of one field: the text to show under it, or null when the field passes. */
@@ -26,6 +28,16 @@ export const required =
     value === '' ? message : null;
 
 export const validateMobileNumber = required('Please Enter Mobile Number');
+
+/** How a mobile number is typed: what a refused sign-in adds, and sign-up's check says. */
+export const MOBILE_NUMBER_FORM = 'Type the 10-digit mobile number, without +91 or 0';
+
+/** Whether a mobile number, blanks round it taken off, is the 10 digits the scheme gives out. */
+export const isTenDigits = (mobile: string) => /^[0-9]{10}$/.test(mobile.trim());
+
+/** Sign-up's check: filled in, and 10 digits once the blanks round it are taken off. */
+export const validateNewMobileNumber: Validator = (value) =>
+  value.trim() === '' ? 'Please Enter Mobile Number' : isTenDigits(value) ? null : MOBILE_NUMBER_FORM;
 
 /** The caption above a field. */
 export function FieldCaption({ text }: { text: string }) {
@@ -54,6 +66,7 @@ export function buildInputDecoration(icon: IconName, text: string): InputDecorat
 }
 
 type FormFieldProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
+  ref?: Ref<TextInput>;
   decoration: InputDecoration;
   /** The failed check's text; shown until the next submit runs the checks again. */
   error?: string | null;
@@ -114,7 +127,7 @@ export function FormField({ decoration, error, onFocus, onBlur, ...input }: Form
 export function MobileNumberField({
   icon,
   ...input
-}: { icon: IconName; error: string | null } & Pick<TextInputProps, 'value' | 'onChangeText'>) {
+}: { icon: IconName; error: string | null; ref?: Ref<TextInput> } & Omit<TextInputProps, 'placeholder' | 'style'>) {
   return (
     <>
       {mobileCaption()}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Freeze } from 'react-freeze';
 
-import { Countdown, drawResultTime, twoDigits } from './Countdown';
+import { Countdown, twoDigits } from './Countdown';
 
 const RESULT = new Date('2026-12-19T18:00:00+05:30');
 
@@ -22,11 +22,6 @@ function shown(): string[] | string | null {
 }
 
 afterEach(() => jest.useRealTimers());
-
-test('the result time is 18:00:00 of the same local day, whenever it is taken', () => {
-  expect(drawResultTime(new Date('2026-12-19T00:00:01+05:30'))).toEqual(RESULT);
-  expect(drawResultTime(new Date('2026-12-19T23:59:59+05:30'))).toEqual(RESULT);
-});
 
 test.each([
   [0, '00'],

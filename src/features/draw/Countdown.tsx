@@ -1,18 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { now } from '@/platform/clock';
+import { drawResultTime, now } from '@/platform/clock';
 import { AppText } from '@/ui/AppText';
 import { HEADER_COLOR, material } from '@/ui/theme';
 
 const TICK_MS = 1000;
+const NARROW = 320;
 
-/** Today's draw result time, 18:00:00 local time of the day of `moment`. */
-export function drawResultTime(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 18, 0, 0, 0);
-}
-
-/** The draw's result time, fixed once when the screen is created: a screen left open past midnight keeps it. */
+/** The draw's result time (18:00 in India), fixed once when the screen is created: a screen left open past midnight keeps it. */
 export function useDrawResultTime(): Date {
   const [fixed] = useState(() => drawResultTime(now()));
   return fixed;
@@ -36,6 +32,8 @@ export function twoDigits(n: number): string {
 export function Countdown({ until }: { until: Date }) {
   const [left, setLeft] = useState<number | null>(null);
   const ticked = useRef(false);
+  // On a narrow or zoomed screen the colons close in, so the three figures stay on it.
+  const narrow = useWindowDimensions().width < NARROW;
 
   // A layout effect on purpose: React cleans up layout effects while a frozen (suspended) screen
   // is hidden and runs them again when it shows, so the interval lives only while this is on top.
@@ -66,9 +64,9 @@ export function Countdown({ until }: { until: Date }) {
   return (
     <View style={[styles.box, styles.row]} testID="countdown">
       <Block label="Hour" figure={twoDigits(Math.floor(left / 3600))} />
-      <Separator />
+      <Separator narrow={narrow} />
       <Block label="Min" figure={twoDigits(Math.floor((left % 3600) / 60))} />
-      <Separator />
+      <Separator narrow={narrow} />
       <Block label="Sec" figure={twoDigits(left % 60)} />
     </View>
   );
@@ -87,9 +85,9 @@ function Block({ label, figure }: { label: string; figure: string }) {
   );
 }
 
-function Separator() {
+function Separator({ narrow }: { narrow: boolean }) {
   return (
-    <AppText weight="bold" style={styles.separator}>
+    <AppText weight="bold" style={[styles.separator, narrow && styles.separatorNarrow]}>
       :
     </AppText>
   );
@@ -112,4 +110,5 @@ const styles = StyleSheet.create({
   },
   figure: { fontSize: 20 },
   separator: { fontSize: 25, color: material.amber, marginHorizontal: 10, marginBottom: 8 },
+  separatorNarrow: { marginHorizontal: 4 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/screenKit/routes';
@@ -17,6 +17,9 @@ import { useDrawParticipants } from './useDrawParticipants';
 /** The serial number a third of the width, the name a half; a long name wraps onto more lines. */
 const TABLE: TableLook = { columns: [1 / 3, 1 / 2], frame: material.grey, wrap: true };
 
+/** Shorter than this (a small phone, a zoomed page), the screen's spacing shrinks. */
+const SHORT = 700;
+
 const participantCells = (row: DrawParticipant) => [
   row['s.no'] === null ? '' : String(row['s.no']),
   row.member_name ?? '',
@@ -31,12 +34,14 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
   const resultTime = useDrawResultTime();
   const insets = useSafeAreaInsets();
   const back = useBackToHome();
+  // On a short screen the space round the heading and the button gives way to the rows.
+  const short = useWindowDimensions().height < SHORT;
 
   return (
     <View style={styles.screen} testID="screen-DrawParticipants">
       <AppBar title="Participants List" leading="back" onLeading={back} />
       <AppBarPainter />
-      <AppText weight="bold" style={styles.heading}>
+      <AppText weight="bold" style={[styles.heading, short && styles.headingShort]}>
         List of participants
       </AppText>
       <TableHeader titles={['S.No', 'Participant’s Name']} {...TABLE} />
@@ -52,13 +57,13 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
       <PressArea
         accessibilityRole="button"
         onPress={() => navigation.push('DrawResult')}
-        style={({ pressed }) => [styles.viewResult, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.viewResult, short && styles.viewResultShort, pressed && styles.pressed]}
       >
         <AppText weight="semibold" style={styles.viewResultLabel}>
           {' View Result '}
         </AppText>
       </PressArea>
-      <View style={{ height: 50 + insets.bottom }} />
+      <View style={{ height: (short ? 16 : 50) + insets.bottom }} />
     </View>
   );
 }
@@ -66,6 +71,8 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   heading: { fontSize: 16, color: plain.black, marginTop: 30, marginLeft: 40, marginBottom: 20 },
+  headingShort: { marginTop: 12, marginBottom: 8 },
+  viewResultShort: { marginTop: 16 },
   viewResult: {
     alignSelf: 'center',
     minWidth: 80,

@@ -88,7 +88,16 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: 40 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  // On a narrow or zoomed screen the buttons go onto a line of their own rather than off the edge.
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    rowGap: 12,
+    columnGap: 8,
+    paddingHorizontal: 8,
+  },
   heading: { fontSize: 18, color: plain.black },
   language: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.8 },

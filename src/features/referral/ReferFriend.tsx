@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
@@ -15,6 +15,8 @@ const refer = require('../../../assets/images/refer.png');
 export function ReferFriend() {
   const back = useBackToHome();
   const { memberId, copy, share } = useCopyAndShareMemberId();
+  // Half the width holds the id beside SHARE on a phone; narrower, the bar takes the whole line.
+  const narrow = useWindowDimensions().width < NARROW;
 
   return (
     <View style={styles.screen} testID="screen-ReferFriend">
@@ -27,8 +29,9 @@ export function ReferFriend() {
         <View style={styles.gap} />
         <View style={styles.row}>
           {/* Shaped like a button, but only "Copy" inside it acts. */}
-          <View style={styles.idBar} testID="member-id-bar">
-            <AppText weight="semibold" style={styles.memberId} numberOfLines={1} testID="member-id">
+          <View style={[styles.idBar, narrow && styles.idBarNarrow]} testID="member-id-bar">
+            {/* Whole, on a second line if need be: a member id cut short is no use to a friend. */}
+            <AppText weight="semibold" style={styles.memberId} testID="member-id">
               {memberId}
             </AppText>
             <View style={styles.idGap} />
@@ -38,7 +41,12 @@ export function ReferFriend() {
               </AppText>
             </PressArea>
           </View>
-          <SolidButton label=" SHARE " colour={BAR_FILL} style={styles.share} onPress={share} />
+          <SolidButton
+            label=" SHARE "
+            colour={BAR_FILL}
+            style={[styles.share, narrow && styles.shareNarrow]}
+            onPress={share}
+          />
         </View>
       </ScrollView>
     </View>
@@ -46,6 +54,7 @@ export function ReferFriend() {
 }
 
 const BAR_FILL = 'rgba(255, 255, 255, 0.12)';
+const NARROW = 360;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HEADER_COLOR },
@@ -53,10 +62,19 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   picture: { width: 300, height: 150, alignSelf: 'center' },
   gap: { height: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: 10, marginRight: 20 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: 10,
+    marginRight: 20,
+  },
   idBar: {
     width: '50%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -66,6 +84,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.6)',
     backgroundColor: BAR_FILL,
   },
+  idBarNarrow: { width: '100%' },
+  shareNarrow: { marginLeft: 'auto' },
   memberId: { fontSize: 16, color: plain.white, flexShrink: 1 },
   idGap: { width: 10 },
   copy: { fontSize: 15, color: plain.white, textDecorationLine: 'underline' },

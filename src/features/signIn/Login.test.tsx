@@ -30,7 +30,7 @@ function signInWith(mobile: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 }
 
-test('both checks run at once on "Sign in"; blanks pass and are sent as typed', async () => {
+test('both checks run at once on "Sign in"; blanks round the number are not sent, the rest goes as typed', async () => {
   const app = await renderApp('Login', { prefs: BEFORE });
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   await app.settle();
@@ -38,13 +38,37 @@ test('both checks run at once on "Sign in"; blanks pass and are sent as typed', 
   expect(screen.getByText('Please Enter Password')).toBeTruthy();
   expect(app.server.requests).toHaveLength(0);
 
+  // Blanks alone are no number: nothing would be left to send.
   signInWith('   ', ' pw ');
   await app.settle();
+  expect(screen.getByText('Please Enter Mobile Number')).toBeTruthy();
+  expect(app.server.requests).toHaveLength(0);
+
+  signInWith(' 98765 43210\t', ' pw ');
+  await app.settle();
   const [sent] = requestsFor(app.server, 'login_with_password');
-  expect(sent.get('mobileno')).toBe('   ');
+  expect(sent.get('mobileno')).toBe('98765 43210');
   expect(sent.get('password')).toBe(' pw ');
   expect(screen.queryByText('Please Enter Mobile Number')).toBeNull();
   expect(screen.queryByText('Please Enter Password')).toBeNull();
+});
+
+const REFUSED = answer({ status: 'failed', message: 'Invalid credentials' });
+const HOW_TO_TYPE = 'Type the 10-digit mobile number, without +91 or 0';
+
+test.each([
+  ['+919876543210', true],
+  ['09876543210', true],
+  ['98765', true],
+  [' 9876543210 ', false],
+])('a refused %p is sent as typed; how to type a number shows under it: %p', async (typed, hinted) => {
+  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: REFUSED } });
+  signInWith(typed, 'demo1234');
+  await app.settle();
+  expect(requestsFor(app.server, 'login_with_password')[0].get('mobileno')).toBe(typed.trim());
+  expect(screen.getByText('Username or Password is incorrect')).toBeTruthy();
+  expect(screen.queryByText(HOW_TO_TYPE) !== null).toBe(hinted);
+  expect(valueOf('Mobile Number')).toBe('');
 });
 
 test('success: the record and the typed password are saved, "checkdate" untouched, home pushed above login', async () => {
@@ -199,4 +223,25 @@ test('"Sign Up" puts the sign-up screen in the login screen\'s place', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
   await app.settle();
   expect(app.stack()).toEqual(['Signup']);
+});
+
+test('the keyboard: Next on the number moves to the password, Go on the password signs in', async () => {
+  const app = await renderApp('Login', { prefs: BEFORE, answers: { login_with_password: REFUSED } });
+  expect([field('Mobile Number').props.returnKeyType, field('Password').props.returnKeyType]).toEqual(['next', 'go']);
+  // The number's Enter keeps the keyboard up for the password; the password's closes it.
+  expect([field('Mobile Number').props.submitBehavior, field('Password').props.submitBehavior]).toEqual([
+    'submit',
+    'blurAndSubmit',
+  ]);
+  fireEvent.changeText(field('Mobile Number'), '9876543210');
+  fireEvent(field('Mobile Number'), 'submitEditing');
+  // The focus went to the password field's own input (the test renderer's inputs share one focus mock).
+  const password = field('Password').parent!.instance as { focus: jest.Mock };
+  expect(password.focus.mock.contexts.at(-1)).toBe(password);
+  await app.settle();
+  expect(app.server.requests).toHaveLength(0);
+  fireEvent.changeText(field('Password'), 'demo1234');
+  fireEvent(field('Password'), 'submitEditing');
+  await app.settle();
+  expect(requestsFor(app.server, 'login_with_password').map((r) => r.get('mobileno'))).toEqual(['9876543210']);
 });

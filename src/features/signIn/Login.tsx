@@ -9,11 +9,15 @@ import { ButtonBase } from '@/ui/ButtonBase';
 import {
   buildInputDecoration,
   FormField,
+  FormGroup,
   FormScreen,
+  isTenDigits,
+  MOBILE_NUMBER_FORM,
   MobileNumberField,
   passwordCaption,
   required,
   SubmitIndicator,
+  useEnterChain,
   validateMobileNumber,
 } from '@/ui/formFields';
 import { plain, readable } from '@/ui/theme';
@@ -32,18 +36,28 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const { submit: signIn, busy } = useSignIn(navigation, () => {
-    setMobile('');
-    setPassword('');
-  });
+  const { submit: signIn, busy } = useSignIn(
+    navigation,
+    () => {
+      setMobile('');
+      setPassword('');
+    },
+    // A number refused that is not the 10 digits the scheme gives out: say how it is typed.
+    (mobileno) => {
+      if (!isTenDigits(mobileno)) setErrors({ mobile: MOBILE_NUMBER_FORM, password: null });
+    },
+  );
 
   const onSignIn = () => {
     Keyboard.dismiss();
-    const checked = { mobile: validateMobileNumber(mobile), password: validatePassword(password) };
+    // Blanks round the number (a pasted one, say) are not sent; anything else goes as typed.
+    const mobileno = mobile.trim();
+    const checked = { mobile: validateMobileNumber(mobileno), password: validatePassword(password) };
     setErrors(checked);
     if (checked.mobile !== null || checked.password !== null) return;
-    signIn(mobile, password);
+    signIn(mobileno, password);
   };
+  const enter = useEnterChain(2, onSignIn, 'go');
 
   useBackAction(useConfirmExit());
 
@@ -53,33 +67,45 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         Welcome back!
       </AppText>
 
-      <MobileNumberField icon="phone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
+      <FormGroup label="Sign in">
+        <MobileNumberField
+          icon="phone"
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          // The number is the account's user name, for password managers.
+          autoComplete="username"
+          textContentType="username"
+          {...enter(0)}
+        />
 
-      {passwordCaption()}
-      <FormField
-        decoration={buildInputDecoration('lock', 'Password')}
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        secureTextEntry
-        // Android's "visible password" keyboard type would unmask the characters here,
-        // so the suggestion-free keyboard comes from these switches instead.
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        autoComplete="current-password"
-        textContentType="password"
-      />
+        {passwordCaption()}
+        <FormField
+          decoration={buildInputDecoration('lock', 'Password')}
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secureTextEntry
+          // Android's "visible password" keyboard type would unmask the characters here,
+          // so the suggestion-free keyboard comes from these switches instead.
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoComplete="current-password"
+          textContentType="password"
+          {...enter(1)}
+        />
 
-      {busy ? <SubmitIndicator align="left" /> : null}
+        {busy ? <SubmitIndicator align="left" /> : null}
 
-      <ButtonBase
-        label="Sign in"
-        onPress={onSignIn}
-        pressedOpacity={0.85}
-        style={[styles.button, styles.firstButton]}
-        labelStyle={styles.buttonText}
-      />
+        <ButtonBase
+          label="Sign in"
+          onPress={onSignIn}
+          pressedOpacity={0.85}
+          style={[styles.button, styles.firstButton]}
+          labelStyle={styles.buttonText}
+        />
+      </FormGroup>
       <ButtonBase
         label="Sign Up"
         onPress={() => navigation.replace('Signup')}

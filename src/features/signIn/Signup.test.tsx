@@ -55,11 +55,11 @@ test('a filled form without a gender: "Please select gender", nothing sent', asy
   expect(app.server.requests).toHaveLength(0);
 });
 
-test('"Male" then "Female" sends "Female", the texts as typed, fields in order, to the older endpoint', async () => {
+test('"Male" then "Female" sends "Female", the texts as typed (the number without its blanks), fields in order, to the older endpoint', async () => {
   const app = await renderApp('Signup', {
     answers: { member_register: { body: { response: [{ status: 'success' }] } } },
   });
-  fill('  ', 'r@example.com', '91234 56780');
+  fill('  ', 'r@example.com', ' 9123456780 ');
   choose('Male');
   choose('Female');
   expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
@@ -72,11 +72,28 @@ test('"Male" then "Female" sends "Female", the texts as typed, fields in order, 
     ['method', 'member_register'],
     ['member_name', '  '],
     ['gender', 'Female'],
-    ['mobile', '91234 56780'],
+    ['mobile', '9123456780'],
     ['email', 'r@example.com'],
   ]);
   expect([...sent.keys()].at(-1)).toBe('apikey');
 });
+
+test.each(['+919123456780', '09123456780', '91234 56780', '912345678', '   '])(
+  'the number %p: its message under the field, nothing sent',
+  async (mobile) => {
+    const app = await renderApp('Signup');
+    fill('Ravi', 'r@example.com', mobile);
+    choose('Male');
+    signUp();
+    await app.settle();
+    expect(
+      screen.getByText(
+        mobile.trim() === '' ? 'Please Enter Mobile Number' : 'Type the 10-digit mobile number, without +91 or 0',
+      ),
+    ).toBeTruthy();
+    expect(app.server.requests).toHaveLength(0);
+  },
+);
 
 test.each([
   [

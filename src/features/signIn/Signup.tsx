@@ -9,12 +9,14 @@ import {
   buildInputDecoration,
   FieldCaption,
   FormField,
+  FormGroup,
   FormScreen,
   MobileNumberField,
   RadioChoice,
   required,
   SubmitIndicator,
-  validateMobileNumber,
+  useEnterChain,
+  validateNewMobileNumber,
 } from '@/ui/formFields';
 import { FADED_WHITE, GradientButton } from '@/ui/GradientButton';
 import { plain } from '@/ui/theme';
@@ -54,7 +56,8 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     const checked = {
       username: validateUsername(username),
       email: validateEmail(email),
-      mobile: validateMobileNumber(mobile),
+      // Only the scheme's 10 digits, so a new member is not registered under a number that cannot sign in.
+      mobile: validateNewMobileNumber(mobile),
     };
     setErrors(checked);
     if (checked.username !== null || checked.email !== null || checked.mobile !== null) return;
@@ -62,8 +65,9 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
       outcomes.toast('Please select gender');
       return;
     }
-    register(username, gender, mobile, email);
+    register(username, gender, mobile.trim(), email);
   };
+  const enter = useEnterChain(3, onSignUp, 'go');
 
   useBackAction(() => navigation.push('Login'));
 
@@ -71,43 +75,53 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     <FormScreen testID="screen-Signup" logoSize={LOGO}>
       <AppText style={styles.title}>Get Started Free</AppText>
 
-      {usernameCaption()}
-      <FormField
-        decoration={buildInputDecoration('person', 'Username')}
-        value={username}
-        onChangeText={setUsername}
-        error={errors.username}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-      />
+      <FormGroup label="Sign up">
+        {usernameCaption()}
+        <FormField
+          decoration={buildInputDecoration('person', 'Username')}
+          value={username}
+          onChangeText={setUsername}
+          error={errors.username}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          {...enter(0)}
+        />
 
-      {emailCaption()}
-      <FormField
-        decoration={buildInputDecoration('email', 'Email Address')}
-        value={email}
-        onChangeText={setEmail}
-        error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+        {emailCaption()}
+        <FormField
+          decoration={buildInputDecoration('email', 'Email Address')}
+          value={email}
+          onChangeText={setEmail}
+          error={errors.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          {...enter(1)}
+        />
 
-      <MobileNumberField icon="smartphone" value={mobile} onChangeText={setMobile} error={errors.mobile} />
+        <MobileNumberField
+          icon="smartphone"
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          {...enter(2)}
+        />
 
-      <FieldCaption text="Gender" />
-      <RadioChoice options={GENDERS} value={gender} onChange={setGender} />
+        <FieldCaption text="Gender" />
+        <RadioChoice options={GENDERS} value={gender} onChange={setGender} />
 
-      {waiting ? <SubmitIndicator align="center" /> : null}
+        {waiting ? <SubmitIndicator align="center" /> : null}
 
-      <GradientButton
-        label="Sign up"
-        onPress={onSignUp}
-        labelColor={FADED_WHITE}
-        style={[styles.submit, { width: Math.max(0, width - 80) }]}
-      />
+        <GradientButton
+          label="Sign up"
+          onPress={onSignUp}
+          labelColor={FADED_WHITE}
+          style={[styles.submit, { width: Math.max(0, width - 80) }]}
+        />
+      </FormGroup>
     </FormScreen>
   );
 }

@@ -7,9 +7,14 @@ import { sayDeviceMismatch } from './deviceMismatch';
 
 /**
  * The login form's sign-in with the number and password as typed. A press while one is on its
- * way does nothing: two home screens would open. `emptyFields` empties the form after a refusal.
+ * way does nothing: two home screens would open. `emptyFields` empties the form after a refusal,
+ * and `refused` hears which number was refused.
  */
-export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyFields: () => void) {
+export function useSignIn(
+  navigation: ScreenProps<'Login'>['navigation'],
+  emptyFields: () => void,
+  refused: (mobileno: string) => void = () => undefined,
+) {
   return useSubmit(async (outcomes: Outcomes, mobileno: string, password: string) => {
     let record;
     try {
@@ -30,6 +35,7 @@ export function useSignIn(navigation: ScreenProps<'Login'>['navigation'], emptyF
       sayDeviceMismatch(outcomes, emptyFields);
     } else {
       emptyFields();
+      refused(mobileno);
       outcomes.toast('Username or Password is incorrect');
     }
   });

@@ -8,6 +8,9 @@ import { noFocusRing } from '@/ui/noFocusRing';
 import { PressArea } from '@/ui/PressArea';
 import { fonts, material, theme, plain, readable } from '@/ui/theme';
 
+/** What OK says of an amount that is no number ("1,000", other scripts' digits, an emoji). */
+const NOT_A_NUMBER = 'Type the amount in the digits 0 to 9, like 1000, with no commas or spaces';
+
 /**
  * The field and the "OK" of the amount dialog. Each dialog holds its own text, so a reopened one
  * starts empty. `onConfirm` says whether the dialog is done with (false: it stays, text and all).
@@ -18,12 +21,21 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
   const done = useRef(false);
   const change = (text: string) => {
     setAmount(text);
+    setError(null);
     const whole = wholeUnits(text);
     if (whole !== null && whole > balance) outcomes.toast('Withdraw limit exceeded');
   };
+  const [error, setError] = useState<string | null>(null);
   const confirm = () => {
     if (done.current) return;
-    done.current = onConfirm(amount);
+    // Blanks round the amount are not sent; otherwise it goes as typed ("0100" stays "0100").
+    const typed = amount.trim();
+    if (wholeUnits(typed) === null) {
+      setError(NOT_A_NUMBER);
+      return;
+    }
+    setError(null);
+    done.current = onConfirm(typed);
   };
   return (
     <View>
@@ -37,11 +49,18 @@ export function AmountForm({ balance, onConfirm }: { balance: bigint; onConfirm:
           keyboardType="numeric"
           autoFocus
           accessibilityLabel="Amount"
+          returnKeyType="done"
+          onSubmitEditing={confirm}
           selectionColor={material.blue}
           // Its frame draws the underline.
           style={[styles.amountInput, noFocusRing]}
         />
       </View>
+      {error ? (
+        <AppText style={styles.error} testID="amount-error">
+          {error}
+        </AppText>
+      ) : null}
       <PressArea
         accessibilityRole="button"
         onPress={confirm}
@@ -75,5 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.85 },
+  error: { color: readable.red, fontSize: 12, lineHeight: 16, marginTop: 6 },
   okLabel: { color: plain.white, fontSize: 14 },
 });

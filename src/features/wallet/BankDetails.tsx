@@ -6,11 +6,11 @@ import { useBackToHome } from '@/screenKit/useBackAction';
 import { useMemberId } from '@/session';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { SubmitIndicator } from '@/ui/formFields';
+import { FormGroup, SubmitIndicator, useEnterChain } from '@/ui/formFields';
 import { GradientButton } from '@/ui/GradientButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { OutlinedField } from '@/ui/OutlinedField';
-import { theme } from '@/ui/theme';
+import { material, theme } from '@/ui/theme';
 
 import { BANK_FIELDS, type BankFieldName, NO_BANK_TEXTS } from './bankFields';
 import { type ShownBankDetails, useBankDetails, useBankDetailsSubmit } from './useBankDetails';
@@ -45,22 +45,36 @@ function BankForm({ readOnly, texts: initial, openHome }: ShownBankDetails & { o
     setErrors(failed);
     if (Object.values(failed).every((message) => message === null)) send(texts);
   };
+  const enter = useEnterChain(BANK_FIELDS.length, onSubmit, 'done');
+  const change = (name: BankFieldName, text: string) => {
+    setTexts((current) => ({ ...current, [name]: text }));
+    // A field's "Please Enter ..." goes once it holds something; the checks run again on Submit.
+    if (text !== '') setErrors((current) => (current[name] ? { ...current, [name]: null } : current));
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {BANK_FIELDS.map((field) => (
-        <View key={field.name} style={styles.group}>
-          <AppText style={styles.caption}>{field.caption}</AppText>
-          <OutlinedField
-            label={field.label}
-            value={texts[field.name]}
-            onChangeText={(text) => setTexts((current) => ({ ...current, [field.name]: text }))}
-            readOnly={readOnly}
-            keyboardType={field.numeric ? 'numeric' : 'default'}
-            error={errors[field.name]}
-          />
-        </View>
-      ))}
+      {readOnly ? (
+        <AppText style={styles.saved} testID="bank-details-saved">
+          Your withdrawals are paid to this account. Saved bank details cannot be changed.
+        </AppText>
+      ) : null}
+      <FormGroup label="Bank details">
+        {BANK_FIELDS.map((field, index) => (
+          <View key={field.name} style={styles.group}>
+            <AppText style={styles.caption}>{field.caption}</AppText>
+            <OutlinedField
+              label={field.label}
+              value={texts[field.name]}
+              onChangeText={(text) => change(field.name, text)}
+              readOnly={readOnly}
+              keyboardType={field.numeric ? 'numeric' : 'default'}
+              error={errors[field.name]}
+              {...(readOnly ? null : enter(index))}
+            />
+          </View>
+        ))}
+      </FormGroup>
       {readOnly ? null : (
         <>
           <GradientButton label="Submit" onPress={onSubmit} style={styles.submit} />
@@ -77,4 +91,5 @@ const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   caption: { fontSize: 15, color: theme.text, marginBottom: 6 },
   submit: { marginHorizontal: 20, marginTop: 20 },
+  saved: { fontSize: 14, lineHeight: 20, color: material.grey800, marginBottom: 20 },
 });

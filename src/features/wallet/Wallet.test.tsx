@@ -146,10 +146,11 @@ test.each([
   ['150.99', true],
   ['1e2', true],
   [' 5 ', true],
+  ['0100', true],
   ['0', true],
   ['-100', true],
   ['151', false],
-])('against 150.75, "OK" on %p: sent as typed %p', async (amount, sent) => {
+])('against 150.75, "OK" on %p: sent as typed, blanks round it aside: %p', async (amount, sent) => {
   const app = await openWallet({ answers: { ...ANSWERS, payment_request: paid('failed') } });
   await withdraw(app, amount);
 
@@ -160,13 +161,34 @@ test.each([
     expect(Object.fromEntries(requests[0])).toMatchObject({
       member_id: 'ZOR10001',
       request_date: '2026-12-19 09:30:00',
-      amount,
+      amount: amount.trim(),
     });
   } else {
     expect(requests).toHaveLength(0);
     expect(toastShown('Withdraw limit exceeded')).toBe(true);
   }
 });
+
+test.each(['1,000', '१००', '💯', '', '   ', '10 0'])(
+  '"OK" on %p, no number: said under the field, the dialog stays, nothing sent; Enter then sends a number',
+  async (typed) => {
+    const app = await openWallet({ answers: { ...ANSWERS, payment_request: paid('failed') } });
+    await withdraw(app, typed);
+    expect(screen.getByText('Enter Amount')).toBeTruthy();
+    expect(screen.getByTestId('amount-error').props.children).toBe(
+      'Type the amount in the digits 0 to 9, like 1000, with no commas or spaces',
+    );
+    expect(requestsFor(app.server, 'payment_request')).toHaveLength(0);
+
+    const field = screen.getByPlaceholderText('Enter amount here');
+    fireEvent.changeText(field, '100');
+    expect(screen.queryByTestId('amount-error')).toBeNull();
+    fireEvent(field, 'submitEditing');
+    await app.settle();
+    expect(screen.queryByText('Enter Amount')).toBeNull();
+    expect(requestsFor(app.server, 'payment_request').map((r) => r.get('amount'))).toEqual(['100']);
+  },
+);
 
 test.each([
   ['150.75', '150.75'],
