@@ -155,7 +155,8 @@ module.exports = defineConfig([
             {
               group: ['**/platform/toast', '**/platform/dialog', '**/ui/toast', '**/ui/dialog'],
               importNames: ['showToast', 'showDialog'],
-              message: "Use the screen's outcomes: useOutcomes(), or the `said` that useLoad and useSubmit hand over.",
+              message:
+                "Use the screen's outcomes: useOutcomes(), or the `outcomes` that useLoad and useSubmit hand over.",
             },
           ],
         },

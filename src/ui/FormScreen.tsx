@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOUR } from './theme';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -57,7 +57,7 @@ export function SteadyFormBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR },
+  screen: { flex: 1, backgroundColor: HEADER_COLOUR },
   block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },

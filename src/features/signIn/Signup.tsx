@@ -105,7 +105,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
       <GradientButton
         label="Sign up"
         onPress={onSignUp}
-        labelColor={FADED_WHITE}
+        labelColour={FADED_WHITE}
         style={[styles.submit, { width: Math.max(0, width - 80) }]}
       />
     </FormScreen>
