@@ -194,6 +194,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The journeys meet the app as a member does: its own code only through a feature's index.ts
+    // or e2e/appFacts.ts, the one module that names what they need of the rest.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/appFacts.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Anything in src/ but a feature's folder itself (its index.ts).
+              regex: '^(\\.\\./)+src/(?!features/[^/]+(/index)?$)|^@/(?!features/[^/]+(/index)?$)',
+              message: "Reach the app through a feature's index.ts or e2e/appFacts.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A view is short: what is drawn, from what its hook gives.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],

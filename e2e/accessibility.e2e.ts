@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
-import type { RouteName } from '../src/screenKit/routes';
+import type { RouteName } from './appFacts';
 import { AccessibilityTour, focusWithin } from './accessibilityTour';
 import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
 import { front, signedIn, tapDrawerEntry } from './drawerSteps';
