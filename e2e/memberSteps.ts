@@ -1,9 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
 import { front } from './drawerSteps';
+import { whenShown } from './fixtures';
 import { tapAndType, tapCentre } from './typing';
 
-export { whenShown } from './fixtures';
+export { whenShown };
 
 /** On the login screen in front: types the number and password as a member does and signs in. */
 export async function signInAs(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
