@@ -2,7 +2,7 @@
 // row while `busy` processes keep the machine's cores spinning, as a loaded CI machine would, and stops
 // at the first run that fails. The spinning processes end with it, also on Ctrl-C.
 // E.g. the journeys three times under load: E2E_SKIP_EXPORT=1 node scripts/busy.mjs -- npm run test:e2e
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 function options(argv) {
   const split = argv.indexOf('--');
@@ -34,9 +34,11 @@ const spinners = Array.from({ length: busy }, () =>
 const stopSpinners = () => {
   for (const spinner of spinners) if (spinner.exitCode === null) spinner.kill('SIGKILL');
 };
+let current = null;
 process.on('exit', stopSpinners);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    current?.kill(signal);
     stopSpinners();
     process.exit(130);
   });
@@ -46,8 +48,9 @@ console.log(`busy.mjs: ${busy} busy processes (pids ${spinners.map((s) => s.pid)
 let status = 0;
 for (let run = 1; run <= runs && status === 0; run++) {
   console.log(`busy.mjs: run ${run} of ${runs}: ${command.join(' ')}`);
-  const result = spawnSync(command[0], command.slice(1), { stdio: 'inherit' });
-  status = result.status ?? 1;
+  current = spawn(command[0], command.slice(1), { stdio: 'inherit' });
+  status = await new Promise((done) => current.once('exit', (code) => done(code ?? 1)));
+  current = null;
   console.log(`busy.mjs: run ${run} of ${runs} ${status === 0 ? 'passed' : `failed (exit ${status})`}`);
 }
 // Every spinner gone before this ends: nothing is left spinning once the command has its answer.
