@@ -29,7 +29,9 @@ export async function settled(page: Page, target: Locator): Promise<void> {
     if (step === 50) throw new Error(`still moving after the clock was moved on 1 s: ${target.toString()}`);
     await page.clock.runFor(20);
   }
-  await (await target.elementHandle())?.waitForElementState('stable');
+  const handle = await target.elementHandle();
+  await handle?.waitForElementState('stable');
+  await handle?.dispose();
 }
 
 /**
