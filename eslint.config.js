@@ -155,7 +155,8 @@ module.exports = defineConfig([
             {
               group: ['**/platform/toast', '**/platform/dialog', '**/ui/toast', '**/ui/dialog'],
               importNames: ['showToast', 'showDialog'],
-              message: "Use the screen's outcomes: useOutcomes(), or the `said` that useLoad and useSubmit hand over.",
+              message:
+                "Use the screen's outcomes: useOutcomes(), or the `outcomes` that useLoad and useSubmit hand over.",
             },
           ],
         },
@@ -190,6 +191,26 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
+    },
+  },
+  {
+    // The journeys meet the app as a member does: its own code only through a feature's index.ts
+    // or e2e/appFacts.ts, the one module that names what they need of the rest.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/appFacts.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Anything in src/ but a feature's folder itself (its index.ts).
+              regex: '^(\\.\\./)+src/(?!features/[^/]+(/index)?$)|^@/(?!features/[^/]+(/index)?$)',
+              message: "Reach the app through a feature's index.ts or e2e/appFacts.ts.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

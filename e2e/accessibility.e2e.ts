@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { DEFAULT_STORE_LISTING } from '../demo-server/server';
-import type { RouteName } from '../src/screenKit/routes';
+import type { RouteName } from './appFacts';
 import { AccessibilityTour, focusWithin } from './accessibilityTour';
 import { DRAWER_DESTINATIONS } from '../test/drawerDestinations';
 import { front, signedIn, tapDrawerEntry } from './drawerSteps';
@@ -31,8 +31,9 @@ const TOURS = {
   walletAndDraw: ['DrawInstructionsTamil', 'DrawEntry', 'DrawResult'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
-// Does not compile while a route is in no tour.
-const everyRouteToured: Record<Exclude<RouteName, (typeof TOURS)[keyof typeof TOURS][number]>, never> = {};
+// Does not compile while a route is in no tour; the journeys' typecheck names the route and this file.
+type Untoured = Exclude<RouteName, (typeof TOURS)[keyof typeof TOURS][number]>;
+const everyRouteToured: Record<Untoured, 'put the route in a tour of TOURS in e2e/accessibility.e2e.ts'> = {};
 void everyRouteToured;
 
 // Does not compile while an entry opens a screen outside the drawer's tour.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 
-import { material, plain } from '../src/ui/theme';
+import { material, plain } from './appFacts';
 
 /**
  * axe-core run in the page from the installed package: no network, the same rules on every run.

@@ -5,14 +5,14 @@ import { tapCentre } from './typing';
 
 const TIME = '2026-12-19T23:59:00+05:30';
 
-test.use({ appOptions: { time: TIME } });
+// The clock stands still from the start: the journey alone moves it, however busy the machine.
+test.use({ appOptions: { time: TIME, paused: true } });
 
 test('a pop-up answered while the wallet is in front is not shown over it, but on the next dashboard', async ({
   app,
 }) => {
   const { page } = app;
   const popupAnswer = await holdNext(page, 'daily_popup');
-  await page.clock.pauseAt(new Date(new Date(TIME).getTime() + 500));
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3500);
   await signInAs(page, '9876543210');

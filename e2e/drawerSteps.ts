@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signInFromStart, type AppSession, type SentWithin } from './fixtures';
+import { signInFromStart, whenShown, type AppSession, type SentWithin } from './fixtures';
 
 /** The screen in front: screens beneath stay in the page, hidden. */
 export const front = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -27,9 +27,9 @@ export async function tapDrawerEntry(page: Page, entry: string): Promise<void> {
   await front(page, 'drawer').getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** Opens `screen` by its drawer entry and waits until it is in front. */
+/** Opens `screen` by its drawer entry and waits until it is in front (moving a clock that stands still). */
 export async function fromDrawer(page: Page, entry: string, screen: string): Promise<void> {
   await tapDrawerEntry(page, entry);
-  await front(page, screen).waitFor();
+  await whenShown(page, front(page, screen));
   await page.clock.runFor(400);
 }

@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -62,6 +63,11 @@ export interface OpenOptions {
    * whatever the zone: '2026-12-19T09:30:00+05:30' is 20:00 on a phone in Los Angeles.
    */
   phone?: Partial<BrowserContextOptions>;
+  /**
+   * The phone's clock stands still at `time` from the first frame and moves only as the journey
+   * moves it (runFor, fastForward), however long the machine takes between the steps.
+   */
+  paused?: boolean;
 }
 
 const DEFAULT_TIME = '2026-12-19T09:30:00+05:30';
@@ -78,7 +84,7 @@ async function open(browser: Browser, options: OpenOptions, closers: (() => Prom
   }
   const ownServer = !options.server;
   const time = new Date(options.time ?? DEFAULT_TIME);
-  const follower = options.serverFollowsPhone ? followingClock(time) : null;
+  const follower = options.serverFollowsPhone ? followingClock(time, !!options.paused) : null;
   if (follower && !ownServer) throw new Error('serverFollowsPhone needs the session to start its own server');
   const server =
     options.server ?? // No store listing unless a journey asks for one: the update prompt would cover what others look at.
@@ -101,6 +107,8 @@ async function open(browser: Browser, options: OpenOptions, closers: (() => Prom
     closers.push(close);
     const page = await context.newPage();
     await page.clock.install({ time });
+    // Before the page is loaded: the clock is paused at the very moment it starts from.
+    if (options.paused) await page.clock.pauseAt(time);
     await page.goto(server.url);
     return {
       page,
@@ -174,12 +182,18 @@ function exportReadsStoreListing(): boolean {
 
 /**
  * A clock for the demo server that reads what the phone's reads: the phone's starting time plus the
- * time that has really gone by, plus every jump the journey makes on the phone's clock.
+ * time that has really gone by while the phone's clock ran (none while it is paused), plus every
+ * jump the journey makes on the phone's clock.
  */
-function followingClock(start: Date) {
-  const begun = Date.now();
-  let moved = 0;
-  const now = () => new Date(start.getTime() + moved + (Date.now() - begun));
+function followingClock(start: Date, startsPaused: boolean) {
+  // The phone's time at the last move, and the real moment of that move (null while paused).
+  let base = start.getTime();
+  let runningSince: number | null = startsPaused ? null : Date.now();
+  const now = () => new Date(base + (runningSince === null ? 0 : Date.now() - runningSince));
+  const moveTo = (phone: number) => {
+    base = phone;
+    if (runningSince !== null) runningSince = Date.now();
+  };
   const millis = (ticks: number | string) => {
     if (typeof ticks !== 'number') throw new Error(`move the phone's clock by milliseconds, not "${ticks}"`);
     return ticks;
@@ -191,25 +205,60 @@ function followingClock(start: Date) {
       const runFor = clock.runFor.bind(clock);
       const fastForward = clock.fastForward.bind(clock);
       const setSystemTime = clock.setSystemTime.bind(clock);
+      const pauseAt = clock.pauseAt.bind(clock);
+      const resume = clock.resume.bind(clock);
       clock.runFor = async (ticks) => {
+        const from = now().getTime();
         await runFor(ticks);
-        moved += millis(ticks);
+        moveTo(from + millis(ticks));
       };
       clock.fastForward = async (ticks) => {
+        const from = now().getTime();
         await fastForward(ticks);
-        moved += millis(ticks);
+        moveTo(from + millis(ticks));
       };
       clock.setSystemTime = async (to) => {
         await setSystemTime(to);
-        moved += new Date(to).getTime() - now().getTime();
+        moveTo(new Date(to).getTime());
+      };
+      clock.pauseAt = async (to) => {
+        await pauseAt(to);
+        base = new Date(to).getTime();
+        runningSince = null;
+      };
+      clock.resume = async () => {
+        await resume();
+        runningSince = Date.now();
       };
     },
   };
 }
 
+/** What the phone's clock reads now. */
+export async function phoneTime(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
+}
+
 /** The phone's clock as the app writes a moment it sends: "yyyy-MM-dd HH:mm:ss", the members' time zone. */
 export async function phoneMoment(page: Page): Promise<string> {
-  return indiaMoment(new Date(await page.evaluate(() => Date.now())));
+  return indiaMoment(await phoneTime(page));
+}
+
+/**
+ * Stops the phone's clock where it stands, a moment on, however long the machine takes between the
+ * reading and the stop (a stop in the clock's past is tried again from a new reading). From then on
+ * it moves only as the journey moves it. Gives the moment it stopped at.
+ */
+export async function pinClock(page: Page): Promise<Date> {
+  for (let attempt = 0; ; attempt++) {
+    const at = new Date((await phoneTime(page)).getTime() + 250);
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** The phone's clock just before and just after something that sends a moment. */
@@ -251,6 +300,15 @@ export async function signInFromStart(page: Page, mobile = '9876543210', passwor
     await tapCentre(page, page.getByRole('button', { name: 'Sign in', exact: true }));
     await page.getByTestId('screen-Home').waitFor();
   });
+}
+
+/**
+ * Waits for `target` to show, moving the page's clock on a little at a time (a screen's entrance
+ * runs on it): for a journey whose clock stands still between its steps.
+ */
+export async function whenShown(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 100 && !(await target.isVisible()); step++) await page.clock.runFor(50);
+  await target.waitFor();
 }
 
 /** Requests the browser sent for `method` (a journey's own look-ups come from Node). */

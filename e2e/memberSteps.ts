@@ -1,16 +1,10 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { front } from './drawerSteps';
+import { whenShown } from './fixtures';
 import { tapAndType, tapCentre } from './typing';
 
-/**
- * Waits for `target` to show, moving the page's clock on a little at a time (a screen's entrance
- * runs on it): for a journey whose clock stands still between its steps.
- */
-export async function whenShown(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 100 && !(await target.isVisible()); step++) await page.clock.runFor(50);
-  await target.waitFor();
-}
+export { whenShown };
 
 /** On the login screen in front: types the number and password as a member does and signs in. */
 export async function signInAs(page: Page, mobile: string, password = 'demo1234'): Promise<void> {

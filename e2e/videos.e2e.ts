@@ -3,9 +3,22 @@ import type { Page } from '@playwright/test';
 import { DEMO_MEMBER_ID } from '../demo-server/state';
 import { booksOf } from '../demo-server/books';
 import { minutesWatched } from '../demo-server/videoState';
-import { SIMULATED_VIDEOS } from '../src/features/videos/player/simulatedVideos';
+import { SIMULATED_VIDEOS } from './appFacts';
 import { front, fromDrawer, signedIn } from './drawerSteps';
-import { expect, methodsSent, test, type AppSession } from './fixtures';
+import { indiaClock } from '../demo-server/dates';
+import {
+  expect,
+  expectSentWithin,
+  fieldOf,
+  methodsSent,
+  phoneTime,
+  pinClock,
+  test,
+  within,
+  type AppSession,
+} from './fixtures';
+import { whenShown } from './memberSteps';
+import { tapCentre } from './typing';
 
 const TIME = '2026-12-19T09:30:00+05:30';
 const DAY = '2026-12-19';
@@ -171,39 +184,64 @@ test('the earning loop: a video from the list watched to its end, reported, cred
   await app.shot('commission');
 });
 
-/** Hours of the day and the clocks of a watch's report: 12-hour start and end, a 24-hour moment. */
+/**
+ * Hours of the day and the clocks of a watch's report: the 12-hour start and end (their hour given
+ * here), and the 24-hour moment sent (its day given here), for a video tapped at `at`. The seconds
+ * are checked against what the phone's clock read around the watch.
+ */
 const WATCH_HOURS = [
-  { at: '2026-12-19T00:00:30+05:30', start: /^12:00:3\d$/, end: /^12:00:5\d$/, moment: /^2026-12-19 00:0\d:\d\d$/ },
-  { at: '2026-12-19T12:10:00+05:30', start: /^12:10:\d\d$/, end: /^12:10:\d\d$/, moment: /^2026-12-19 12:1\d:\d\d$/ },
-  { at: '2026-12-19T13:05:00+05:30', start: /^01:05:\d\d$/, end: /^01:05:\d\d$/, moment: /^2026-12-19 13:0\d:\d\d$/ },
-  { at: '2026-12-19T23:59:40+05:30', start: /^11:59:4\d$/, end: /^12:00:\d\d$/, moment: /^2026-12-20 00:0\d:\d\d$/ },
+  { at: '2026-12-19T00:00:30+05:30', startHour: '12', endHour: '12', day: '2026-12-19' },
+  { at: '2026-12-19T12:10:00+05:30', startHour: '12', endHour: '12', day: '2026-12-19' },
+  { at: '2026-12-19T13:05:00+05:30', startHour: '01', endHour: '01', day: '2026-12-19' },
+  { at: '2026-12-19T23:59:40+05:30', startHour: '11', endHour: '12', day: '2026-12-20' },
 ];
 
-for (const { at, start, end, moment } of WATCH_HOURS) {
+/** Every second from `from` to `to` as a report shows it: "hh:mm:ss" on the 12-hour clock, India's time. */
+function twelveHourTimes(from: Date, to: Date): string[] {
+  const times: string[] = [];
+  for (let t = Math.floor(from.getTime() / 1000) * 1000; t <= to.getTime(); t += 1000) {
+    const { hours, minutes, seconds } = indiaClock(new Date(t));
+    times.push([hours % 12 || 12, minutes, seconds].map((n) => String(n).padStart(2, '0')).join(':'));
+  }
+  return times;
+}
+
+for (const { at, startHour, endHour, day } of WATCH_HOURS) {
   test(`a watch at ${at.slice(11, 19)}: its times on the report and on the wire`, async ({ openApp }) => {
-    let serverNow = new Date(at);
-    const app = await openApp({ time: at, serverOptions: { now: () => serverNow } });
+    const app = await openApp({ time: at, serverFollowsPhone: true });
     const { page } = app;
     await signedIn(app);
+    // From here the phone's clock moves only as the journey moves it, from `at` however long the
+    // sign-in took.
+    await pinClock(page);
+    await page.clock.setSystemTime(new Date(at));
     await fromDrawer(page, 'Videos', 'screen-VideoList');
     // The fourth video is 20 seconds long.
-    await front(page, 'screen-VideoList').getByTestId('video-row').nth(3).click();
-    await front(page, 'screen-WatchVideo').waitFor();
+    const before = await phoneTime(page);
+    await tapCentre(page, front(page, 'screen-VideoList').getByTestId('video-row').nth(3));
+    await whenShown(page, front(page, 'screen-WatchVideo'));
     await page.clock.runFor(21_000);
-    serverNow = new Date(serverNow.getTime() + 30_000);
     const report = front(page, 'screen-WatchReport');
-    await report.getByText('Thanks for Watching Video').waitFor();
-    await expect(report.getByText(/^Start Time : /)).toHaveText(new RegExp(`^Start Time : ${start.source.slice(1)}`));
-    await expect(report.getByText(/^End Time : /)).toHaveText(new RegExp(`^End Time : ${end.source.slice(1)}`));
+    await whenShown(page, report.getByText('Thanks for Watching Video'));
+    const watched = twelveHourTimes(before, await phoneTime(page));
+    const shown = async (label: string) =>
+      (await report.getByText(new RegExp(`^${label} : `)).innerText()).slice(label.length + 3);
+    const times = { start: await shown('Start Time'), end: await shown('End Time') };
+    expect(watched, `${times.start} and ${times.end} were read off the clock during the watch`).toEqual(
+      expect.arrayContaining([times.start, times.end]),
+    );
+    expect({ start: times.start.slice(0, 2), end: times.end.slice(0, 2) }).toEqual({ start: startHour, end: endHour });
     await expect(report.getByText('Watched Duration : 0:0:20', { exact: true })).toBeVisible();
-    await report.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Submit Successfully', { exact: true }).waitFor();
-    const [sent] = methodsSent(app, 'video_view_detail');
-    const field = (key: string) => sent.fields.find(([k]) => k === key)?.[1];
-    expect({ start: field('start_time'), end: field('end_time'), moment: field('reg_datetime') }).toEqual({
-      start: expect.stringMatching(start),
-      end: expect.stringMatching(end),
-      moment: expect.stringMatching(moment),
+
+    // The watch is timed; the clock runs on again for the sending.
+    await page.clock.resume();
+    const submitted = await within(page, async () => {
+      await tapCentre(page, report.getByRole('button', { name: 'Submit' }));
+      await page.getByText('Submit Successfully', { exact: true }).waitFor();
     });
+    const [sent] = methodsSent(app, 'video_view_detail');
+    expect({ start: fieldOf(sent, 'start_time'), end: fieldOf(sent, 'end_time') }).toEqual(times);
+    expectSentWithin(fieldOf(sent, 'reg_datetime'), submitted);
+    expect(fieldOf(sent, 'reg_datetime')?.slice(0, 10)).toBe(day);
   });
 }

@@ -15,7 +15,3 @@ export class ApiFailure extends Error {
     this.name = 'ApiFailure';
   }
 }
-
-export function isApiFailure(error: unknown): error is ApiFailure {
-  return error instanceof ApiFailure;
-}

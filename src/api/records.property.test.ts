@@ -6,7 +6,7 @@ import { ANSWERS } from '../../test/operations';
 
 import type { OperationName } from './contract';
 import { LosslessNumber, parseJson, type Json, type JsonObject } from './json';
-import { isApiFailure } from './problem';
+import { ApiFailure } from './problem';
 
 /**
  * Each operation's answer record against what the protocol says of that answer, written out below
@@ -257,7 +257,7 @@ function actualAnswer(name: OperationName, answer: ObjectModel): unknown {
   try {
     return ANSWERS[name].fromJson(json);
   } catch (error) {
-    if (isApiFailure(error)) return REFUSED;
+    if (error instanceof ApiFailure) return REFUSED;
     throw error;
   }
 }

@@ -42,21 +42,11 @@ export const wholeNumber: Field<number | null> = {
   read: (value) => (value === undefined || value === null ? null : readWhole(value)),
 };
 
-/** A whole number that must be present. */
-export const requiredWholeNumber: Field<number> = {
-  read: (value) => (value === undefined || value === null ? unreadable() : readWhole(value)),
-};
-
 function readNumber(value: Json): number {
   if (!isLosslessNumber(value)) unreadable();
   const number = Number(value.value);
   return Number.isFinite(number) ? number : unreadable();
 }
-
-/** Any JSON number (not a text); null when missing or null. */
-export const realNumber: Field<number | null> = {
-  read: (value) => (value === undefined || value === null ? null : readNumber(value)),
-};
 
 /** A JSON number that must be present. */
 export const requiredRealNumber: Field<number> = {

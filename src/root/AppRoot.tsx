@@ -14,7 +14,7 @@ import type { RootStackParamList, RouteName } from '@/screenKit/routes';
 import { ScreenPlace } from '@/screenKit/screenInFront';
 import { DialogHost } from '@/ui/DialogHost';
 import { useAppFonts } from '@/ui/fonts';
-import { HEADER_COLOR, theme } from '@/ui/theme';
+import { HEADER_COLOUR, theme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 import { AppErrorBoundary, ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -74,7 +74,7 @@ function AppStack({ initialRouteName = 'Splash', navigationRef }: AppStackProps)
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
   const { screenLayout, onStateChange } = useStackLimit(ref, placedScreens);
-  if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+  if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOUR }} />;
   return (
     <SafeAreaProvider>
       <NavigationContainer

@@ -8,7 +8,7 @@ import { useBackAction } from '@/screenKit/useBackAction';
 import { AppText } from '@/ui/AppText';
 import { closeAllDialogs } from '@/ui/dialog';
 import { SolidButton } from '@/ui/SolidButton';
-import { HEADER_COLOR, material, plain } from '@/ui/theme';
+import { HEADER_COLOUR, material, plain } from '@/ui/theme';
 
 /** A signed-in member goes to a new home screen; anyone else to the login screen. */
 function wayHome(): 'Home' | 'Login' {
@@ -33,7 +33,7 @@ function FailedView({
         Something went wrong
       </AppText>
       <AppText style={styles.text}>{text}</AppText>
-      <SolidButton label={label} onPress={onPress} colour={HEADER_COLOR} style={styles.button} />
+      <SolidButton label={label} onPress={onPress} colour={HEADER_COLOUR} style={styles.button} />
     </View>
   );
 }

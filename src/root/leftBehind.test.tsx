@@ -68,7 +68,35 @@ const ROWS: Row[] = [
   { line: 'Wallet', answer: { wallet_balance: 150.75, wallet_transactions: [] }, lands: 'Home', toasts: [] },
   { line: 'DrawResult', answer: { status: 'failed', message: 'No result yet' }, lands: 'Home', toasts: [] },
   { line: 'DrawInstructions', answer: { status: 'failed', message: 'none' }, lands: 'Home', toasts: [] },
+  { line: 'DrawInstructionsTamil', answer: { status: 'failed', message: 'none' }, lands: 'Home', toasts: [] },
+  { line: 'DailyTasks', answer: { daily_task_list: [], status: 'success' }, lands: 'Home', toasts: [] },
 ];
+
+/**
+ * Screens that send and yet are never left with an answer on its way: the splash screen has no back
+ * of its own and moves on only once its answer is in, and the login screen's back asks "Confirm
+ * Exit" and stays. Every other screen that sends has a row.
+ */
+const NEVER_LEFT: Partial<Record<RouteName, string>> = {
+  Splash: 'moves on only once its answer is in',
+  Login: 'its back asks "Confirm Exit" and stays',
+};
+
+const screenOf = (name: string) => LINES[name].screen ?? LINES[name].start;
+
+test('every registered screen that sends has a row', () => {
+  const sending = new Set(
+    Object.keys(LINES)
+      .filter((name) => LINES[name].op)
+      .map(screenOf),
+  );
+  const rowed = new Set(ROWS.map((row) => screenOf(row.line)));
+  const unlisted = [...sending].filter((route) => !rowed.has(route) && !(route in NEVER_LEFT));
+  // The fault table holds every registered screen to a line, so every screen that sends is counted here.
+  expect({ 'senders with no row and no reason': unlisted }).toEqual({ 'senders with no row and no reason': [] });
+  const idle = Object.keys(NEVER_LEFT).filter((route) => !sending.has(route as RouteName));
+  expect({ 'reasons for screens that send nothing': idle }).toEqual({ 'reasons for screens that send nothing': [] });
+});
 
 withTableClock();
 

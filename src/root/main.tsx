@@ -5,7 +5,7 @@ import { lockPortrait } from '@/platform/device';
 import { preferenceDisk } from '@/platform/preferenceDisk';
 import { preferences } from '@/platform/preferences';
 import { initPush } from '@/platform/push';
-import { HEADER_COLOR } from '@/ui/theme';
+import { HEADER_COLOUR } from '@/ui/theme';
 
 import { AppRoot } from './AppRoot';
 
@@ -30,5 +30,5 @@ export function Root() {
   useEffect(() => {
     void main().then(() => setStarted(true));
   }, []);
-  return started ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: HEADER_COLOR }} />;
+  return started ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: HEADER_COLOUR }} />;
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { MaterialIcon } from './icons';
 import { PressArea } from './PressArea';
-import { HEADER_COLOR, plain } from './theme';
+import { HEADER_COLOUR, plain } from './theme';
 
 /** The flat title bar, 80 high on the header colour, with an optional menu or back button. */
 export function AppBar({
@@ -45,7 +45,7 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 80, backgroundColor: HEADER_COLOR, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 80, backgroundColor: HEADER_COLOUR, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   title: { color: plain.white, fontSize: 20, flex: 1, marginLeft: 16, marginRight: 12 },
   titleAlone: { marginLeft: 16 },

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appBarPaths } from './appBarGeometry';
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOUR } from './theme';
 
 /**
  * Placed directly under the title bar: a zero-height area the full width of the screen,
@@ -14,9 +14,9 @@ export function AppBarPainter() {
   return (
     <View style={styles.area} pointerEvents="none" testID="app-bar-painter">
       <Svg width={width} height={0.1 * width + 1} style={styles.canvas}>
-        <Path d={paths.leftCorner} fill={HEADER_COLOR} />
-        <Path d={paths.rightCorner} fill={HEADER_COLOR} />
-        <Path d={paths.seam} stroke={HEADER_COLOR} strokeWidth={1} />
+        <Path d={paths.leftCorner} fill={HEADER_COLOUR} />
+        <Path d={paths.rightCorner} fill={HEADER_COLOUR} />
+        <Path d={paths.seam} stroke={HEADER_COLOUR} strokeWidth={1} />
       </Svg>
     </View>
   );

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarPaths } from './appBarGeometry';
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOUR } from './theme';
 
 /** The browser draws the same paths as inline SVG, which keeps the SVG library out of the web bundle. */
 export function AppBarPainter() {
@@ -15,9 +15,9 @@ export function AppBarPainter() {
       height: 0.1 * width + 1,
       style: { position: 'absolute', top: 0, left: 0, overflow: 'visible' },
     },
-    createElement('path', { d: paths.leftCorner, fill: HEADER_COLOR }),
-    createElement('path', { d: paths.rightCorner, fill: HEADER_COLOR }),
-    createElement('path', { d: paths.seam, stroke: HEADER_COLOR, strokeWidth: 1 }),
+    createElement('path', { d: paths.leftCorner, fill: HEADER_COLOUR }),
+    createElement('path', { d: paths.rightCorner, fill: HEADER_COLOUR }),
+    createElement('path', { d: paths.seam, stroke: HEADER_COLOUR, strokeWidth: 1 }),
   );
   return (
     <View style={styles.area} pointerEvents="none" testID="app-bar-painter">

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HEADER_COLOR } from './theme';
+import { HEADER_COLOUR } from './theme';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -64,10 +64,10 @@ export function SteadyFormBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR },
+  screen: { flex: 1, backgroundColor: HEADER_COLOUR },
   block: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
   body: { flex: 1 },
-  logoBox: { backgroundColor: HEADER_COLOR, borderRadius: 8, maxWidth: '100%' },
+  logoBox: { backgroundColor: HEADER_COLOUR, borderRadius: 8, maxWidth: '100%' },
   // On a narrow or zoomed screen the logo shrinks to the form's width.
   fit: { maxWidth: '100%' },
   bodyContent: { flexGrow: 1, justifyContent: 'center' },

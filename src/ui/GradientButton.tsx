@@ -13,14 +13,14 @@ export function GradientButton({
   label,
   onPress,
   colors = DEFAULT_COLOURS,
-  labelColor = plain.white,
+  labelColour = plain.white,
   style,
   testID,
 }: {
   label: string;
   onPress: () => void;
   colors?: readonly [string, string, ...string[]];
-  labelColor?: string;
+  labelColour?: string;
   /** Width and placement; the height and corners are the button's own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,7 +32,7 @@ export function GradientButton({
       testID={testID}
       pressedOpacity={0.85}
       style={[styles.clip, style]}
-      labelStyle={{ color: labelColor }}
+      labelStyle={{ color: labelColour }}
       background={
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       }

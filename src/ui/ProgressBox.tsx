@@ -1,13 +1,13 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SendingIndicator } from './SendingIndicator';
-import { HEADER_COLOR, material } from './theme';
+import { HEADER_COLOUR, material } from './theme';
 
 /** The small light-grey box with a progress indicator that a report screen shows while it sends. */
 export function ProgressBox({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.box, style]}>
-      <SendingIndicator color={HEADER_COLOR} testID={testID} />
+      <SendingIndicator color={HEADER_COLOUR} testID={testID} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, type TextStyle, Vi
 
 import { AppText } from './AppText';
 import { LoadingIndicator } from './LoadingIndicator';
-import { HEADER_COLOR, material, plain } from './theme';
+import { HEADER_COLOUR, material, plain } from './theme';
 
 /**
  * The framed tables of the history and list screens: a dark header row, then one row a record,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   grownRow: { minHeight: TABLE_ROW_HEIGHT },
   frame: { flexDirection: 'row', borderLeftWidth: 1 },
   fullWidth: { flex: 1 },
-  headerFrame: { backgroundColor: HEADER_COLOR, borderTopWidth: 1 },
+  headerFrame: { backgroundColor: HEADER_COLOUR, borderTopWidth: 1 },
   // Cells share the frame by their columns' shares, borders and padding aside.
   cell: {
     flexBasis: 0,

@@ -23,12 +23,17 @@ export function takeFocus(card: View | null): void {
   else AccessibilityInfo.sendAccessibilityEvent(card, 'focus');
 }
 
-export function giveFocusBack(holder: FocusHolder): void {
+/**
+ * Gives the focus back to `holder` as something closes. `closing` is what closes when it is still
+ * drawn for a while (a panel sliding out): focus left in it counts as having nowhere to be.
+ */
+export function giveFocusBack(holder: FocusHolder, closing?: View | null): void {
   // Gone from the page, or in a screen that a button of the dialog has just covered: nothing to give back to.
   if (!holder?.isConnected || holder.closest('[aria-hidden="true"], [inert]')) return;
   // Focus left in another dialog, or moved on by the member, stays where it is.
   const active = document.activeElement;
-  if (active && active !== document.body) return;
+  const leftInClosing = !!active && !!(closing as unknown as HTMLElement | null | undefined)?.contains(active);
+  if (active && active !== document.body && !leftInClosing) return;
   holder.focus({ preventScroll: true });
 }
 

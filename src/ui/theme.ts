@@ -1,6 +1,6 @@
 /** Colours and type of the app. The header colour is the app's own plum-grey. */
 
-export const HEADER_COLOR = 'rgb(65, 55, 67)';
+export const HEADER_COLOUR = 'rgb(65, 55, 67)';
 
 /**
  * Material colour swatches the screens use by name: shade 500 of each family and accents A200
@@ -82,7 +82,7 @@ export const POSTER_TINTS = ['#1B3A4B', '#3D2352', '#4A2C1D', '#1E4032', '#4B1F2
 
 export const theme = {
   primary: readable.blue,
-  header: HEADER_COLOR,
+  header: HEADER_COLOUR,
   text: material.grey900,
   background: plain.white,
 } as const;

@@ -246,6 +246,12 @@ const ROWS: Row[] = [
   { route: 'Commission', ...VIDEOS, then: newOnTop('Home') },
 ];
 
+test('every registered screen has a row', () => {
+  const rowed = new Set(ROWS.map((row) => row.route));
+  const unlisted = Object.keys(screens).filter((route) => !rowed.has(route as RouteName));
+  expect({ 'screens with no row': unlisted }).toEqual({ 'screens with no row': [] });
+});
+
 beforeEach(() => {
   // The splash screen's waits stay put unless a test moves them.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

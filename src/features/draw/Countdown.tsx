@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { drawResultTime, now } from '@/platform/clock';
 import { AppText } from '@/ui/AppText';
-import { HEADER_COLOR, material } from '@/ui/theme';
+import { HEADER_COLOUR, material } from '@/ui/theme';
 
 const TICK_MS = 1000;
 const NARROW = 320;
@@ -50,7 +50,7 @@ export function Countdown({ until }: { until: Date }) {
   if (left === null) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator color={HEADER_COLOR} accessibilityLabel="Loading" testID="countdown-waiting" />
+        <ActivityIndicator color={HEADER_COLOUR} accessibilityLabel="Loading" testID="countdown-waiting" />
       </View>
     );
   }

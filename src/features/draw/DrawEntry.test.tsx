@@ -175,13 +175,30 @@ test('opened after 18:00: a second of indicator, then "Result time has passed.";
   expect(requestsFor(app.server, 'bumper_kulukkal_participants')).toHaveLength(1);
 });
 
-test('a screen left open across midnight keeps the result time it opened with, which has passed', async () => {
-  setClock('2026-12-19T23:59:57+05:30');
-  const app = await open();
+/** The countdown's figures, hours first, or the text shown in their place. */
+function countdown(): string[] | string {
+  if (screen.queryByText('Result time has passed.')) return 'passed';
+  return ['Hour', 'Min', 'Sec'].map((label) =>
+    String(screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel).slice(label.length + 1),
+  );
+}
+
+// A screen left open across a boundary of the clock: the figures before it, four seconds later
+// (past it), and after the screen has been drawn anew (a refused "Next" redraws it). The result time
+// is the one the screen opened with, so past midnight it is the 19th's 18:00, which has passed.
+test.each([
+  ['an hour (13:00)', '12:59:57', ['05', '00', '02'], ['04', '59', '58'], ['04', '59', '57']],
+  ['18:00', '17:59:57', ['00', '00', '02'], 'passed', 'passed'],
+  ['midnight', '23:59:57', 'passed', 'passed', 'passed'],
+])('a screen left open across %s counts to the result time it opened with', async (_, time, before, past, anew) => {
+  setClock(`2026-12-19T${time}+05:30`);
+  const app = await open({ answers: { bumper_kulukkal_participants: entry({ status: 'failed', message: 'Closed' }) } });
   await app.settle(1000);
-  expect(screen.getByText('Result time has passed.')).toBeTruthy();
-  // 00:00:02 of the next day: that day's 18:00 lies ahead, but this screen is the 19th's.
+  expect(countdown()).toEqual(before);
   await app.settle(4000);
-  expect(screen.getByText('Result time has passed.')).toBeTruthy();
-  expect(screen.queryByTestId('countdown')).toBeNull();
+  expect(countdown()).toEqual(past);
+  await pressNext(app);
+  expect(screen.getByText('Closed')).toBeTruthy();
+  await app.settle(700);
+  expect(countdown()).toEqual(anew);
 });

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { GradientButton } from '@/ui/GradientButton';
 import { PressArea } from '@/ui/PressArea';
 import { SendingIndicator } from '@/ui/SendingIndicator';
-import { HEADER_COLOR, theme, plain, readable } from '@/ui/theme';
+import { HEADER_COLOUR, theme, plain, readable } from '@/ui/theme';
 
 import { Countdown, useDrawResultTime } from './Countdown';
 import { useDrawEntry } from './useDrawEntry';
@@ -51,7 +51,7 @@ export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
         <View style={styles.busyArea}>
           {entry.joining ? (
             <View style={styles.busyBox}>
-              <SendingIndicator color={HEADER_COLOR} label="Joining" testID="draw-joining" />
+              <SendingIndicator color={HEADER_COLOUR} label="Joining" testID="draw-joining" />
             </View>
           ) : null}
         </View>

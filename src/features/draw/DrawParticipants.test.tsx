@@ -100,6 +100,36 @@ test('after 18:00 the countdown says the result time has passed', async () => {
   expect(screen.getByText('Result time has passed.')).toBeTruthy();
 });
 
+// Left open across 18:00 or midnight, with the list's answer coming only after it (a redraw): the
+// countdown keeps the result time the screen opened with.
+test.each([
+  ['18:00', '17:59:57', ['00', '00', '02']],
+  ['midnight', '23:59:57', 'passed'],
+])('left open across %s, the list arriving after it', async (_, time, before) => {
+  setClock(`2026-12-19T${time}+05:30`);
+  let release!: () => void;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  const app = await open({ ...participants(TWO), heldUntil });
+  await app.settle(1000);
+  const shown = () =>
+    screen.queryByText('Result time has passed.')
+      ? 'passed'
+      : ['Hour', 'Min', 'Sec'].map((label) =>
+          String(screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel).slice(label.length + 1),
+        );
+  expect(shown()).toEqual(before);
+  // Past the boundary, within the request's time limit.
+  await app.settle(2500);
+  release();
+  await app.settle();
+  await app.settle(1000);
+  expect(rows()).toEqual([
+    ['1', 'Anitha Raj'],
+    ['2', ''],
+  ]);
+  expect(shown()).toBe('passed');
+});
+
 test('ten thousand participants mount only a screenful of rows', async () => {
   const many = Array.from({ length: 10_000 }, (_, i) => ({ 's.no': i + 1, member_name: `Member ${i + 1}` }));
   await open(participants(many));

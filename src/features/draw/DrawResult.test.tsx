@@ -37,6 +37,12 @@ afterEach(() => jest.useRealTimers());
 
 test.each([
   ['with `total_amount` 250', WINNER, ['Mohammed Farooq', 'ZOR10011', 'Total Amount: 250', '2026-12-19', '18:00:00']],
+  // Nought is a figure, not an absent one.
+  [
+    'with `total_amount` 0',
+    { ...WINNER, total_amount: 0 },
+    ['Mohammed Farooq', 'ZOR10011', 'Total Amount: 0', '2026-12-19', '18:00:00'],
+  ],
   [
     'without `total_amount`',
     { ...WINNER, total_amount: undefined },

@@ -13,7 +13,7 @@ import { useDrawResult, type Winner } from './useDrawResult';
 
 const winnerPicture = require('../../../assets/images/winner.png');
 
-/** The winner of today's draw. The screen does not look at the clock: the server decides. */
+/** The winner of today's draw, by the phone's date; whether it has been drawn yet is the server's to say. */
 export function DrawResult() {
   const result = useDrawResult();
   const { height } = useWindowDimensions();

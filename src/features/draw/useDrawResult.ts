@@ -22,7 +22,7 @@ async function loadWinner(outcomes: Outcomes): Promise<Winner> {
   return { winner_name, winner_member_id, total_amount, kulukkal_date, kulukkal_time };
 }
 
-/** Today's winner, asked once when the result screen opens; the screen does not look at the clock. */
+/** Today's winner, asked once when the result screen opens, for the phone's date at that moment. */
 export function useDrawResult(): Loaded<Winner> {
   return useLoad(loadWinner);
 }

@@ -32,29 +32,12 @@ function badgeFill(): string | undefined {
   return StyleSheet.flatten(screen.getByTestId('plan-badge').props.style).backgroundColor;
 }
 
-test('fifteen entries in order, then Logout', async () => {
+test('the entries in the order of the destinations table, then Logout', async () => {
   await renderApp('Home', { prefs: SIGNED_IN });
   const labels = topDrawer()
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel);
-  expect(labels).toEqual([
-    'Dashboard',
-    'My Profile',
-    'PIN Stores',
-    'Videos',
-    'Watched Video',
-    'Wallet',
-    'Tree',
-    'Promotion',
-    'Commision',
-    'Bank Details',
-    'Transactions',
-    'Daily Task',
-    'Bumper kulukkal ',
-    'Participants List',
-    'Refer a friend',
-    'Logout',
-  ]);
+  expect(labels).toEqual([...DRAWER_DESTINATIONS.map(([label]) => label), 'Logout']);
 });
 
 test.each([

@@ -1,3 +1,2 @@
-/** What the drawer offers the home screen: the drawer itself and the panel that opens it. */
+/** What the drawer offers the home screen: its content, which the home screen shows in a SidePanel (src/ui). */
 export { Drawer } from './Drawer';
-export { SidePanel, UnderSidePanel } from './SidePanel';

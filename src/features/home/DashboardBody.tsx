@@ -6,7 +6,7 @@ import { Amount } from '@/ui/Amount';
 import { AppText } from '@/ui/AppText';
 import { CommunityIcon } from '@/ui/icons';
 import { PressArea } from '@/ui/PressArea';
-import { HEADER_COLOR, material, plain } from '@/ui/theme';
+import { HEADER_COLOUR, material, plain } from '@/ui/theme';
 
 import type { DashboardFigures } from './useDashboard';
 import { WalletPairCard } from './WalletPairCard';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: HEADER_COLOR,
+    backgroundColor: HEADER_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -81,6 +81,27 @@ test.each([
   expect(screen.getByText(greeting)).toBeTruthy();
 });
 
+// The greeting is read off the clock when the screen draws: left open across the hour it keeps the
+// one it was drawn with, and the next redraw (the drawer opened and closed) greets by the new hour.
+test.each([
+  ['13:00', '12:59:58', 'Good Morning!', 'Good Afternoon!'],
+  ['18:00', '17:59:58', 'Good Afternoon!', 'Good Evening!'],
+  ['midnight', '23:59:58', 'Good Evening!', 'Good Morning!'],
+])('left open across %s, the greeting follows the clock at the next redraw', async (_, time, before, after) => {
+  setClock(`2026-12-19T${time}+05:30`);
+  const app = await openHome({ prefs: { ...SIGNED_IN, checkk: false } });
+  expect(screen.getByText(before)).toBeTruthy();
+  await app.settle(5000);
+  expect(screen.getByText(before)).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await app.settle(300);
+  app.pressBack();
+  await app.settle(300);
+  expect(screen.getByText(after)).toBeTruthy();
+  expect(screen.queryByText(before)).toBeNull();
+});
+
 test('the dashboard, then the draw check and the pop-up: figures as sent, the pop-up once, "checkk" false', async () => {
   const app = await openHome({ prefs: { ...SIGNED_IN, bumber_check: 'No' } });
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Drawer, SidePanel, UnderSidePanel } from '@/features/drawer';
+import { Drawer } from '@/features/drawer';
 import { UpgradeAlert } from '@/features/updatePrompt';
 import { useConfirmExit } from '@/screenKit/confirmExit';
 import type { ScreenProps } from '@/screenKit/routes';
@@ -10,6 +10,7 @@ import { useBackAction } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
 import { AppBarPainter } from '@/ui/AppBarPainter';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { SidePanel, UnderSidePanel } from '@/ui/SidePanel';
 import { plain } from '@/ui/theme';
 
 import { DashboardBody } from './DashboardBody';

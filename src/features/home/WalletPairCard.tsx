@@ -19,29 +19,29 @@ export function WalletPairCard({
 }) {
   return (
     <View style={[styles.card, { backgroundColor: background }]} testID={testID}>
-      <Half icon="arrow-downward" iconColor={material.green} label="Cash Wallet" value={cash} />
+      <Half icon="arrow-downward" iconColour={material.green} label="Cash Wallet" value={cash} />
       <AppText style={styles.divider} accessible={false}>
         |
       </AppText>
-      <Half icon="arrow-upward" iconColor={material.red} label="Festival  Wallet" value={festival} />
+      <Half icon="arrow-upward" iconColour={material.red} label="Festival  Wallet" value={festival} />
     </View>
   );
 }
 
 function Half({
   icon,
-  iconColor,
+  iconColour,
   label,
   value,
 }: {
   icon: 'arrow-downward' | 'arrow-upward';
-  iconColor: string;
+  iconColour: string;
   label: string;
   value: string | null;
 }) {
   return (
     <View style={styles.half}>
-      <MaterialIcon name={icon} size={26} color={iconColor} />
+      <MaterialIcon name={icon} size={26} color={iconColour} />
       <View style={styles.texts}>
         {/* No line limit: a one-line limit would collapse the label's double blank on the web. */}
         <AppText style={styles.label}>{label}</AppText>

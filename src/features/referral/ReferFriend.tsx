@@ -5,7 +5,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { PressArea } from '@/ui/PressArea';
 import { SolidButton } from '@/ui/SolidButton';
-import { HEADER_COLOR, plain } from '@/ui/theme';
+import { HEADER_COLOUR, plain } from '@/ui/theme';
 
 import { useCopyAndShareMemberId } from './useCopyAndShareMemberId';
 
@@ -57,7 +57,7 @@ const BAR_FILL = 'rgba(255, 255, 255, 0.12)';
 const NARROW = 360;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR },
+  screen: { flex: 1, backgroundColor: HEADER_COLOUR },
   tallBar: { paddingVertical: 10 },
   content: { paddingBottom: 24 },
   picture: { width: 300, height: 150, alignSelf: 'center' },

@@ -118,7 +118,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
         <GradientButton
           label="Sign up"
           onPress={onSignUp}
-          labelColor={FADED_WHITE}
+          labelColour={FADED_WHITE}
           style={[styles.submit, { width: Math.max(0, width - 80) }]}
         />
       </FormGroup>

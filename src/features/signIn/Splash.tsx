@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/screenKit/routes';
-import { HEADER_COLOR } from '@/ui/theme';
+import { HEADER_COLOUR } from '@/ui/theme';
 
 import { useSignInRenewal } from './useSignInRenewal';
 
@@ -23,6 +23,6 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
 // The web page paints this same splash before any script has loaded (public/index.html) and gives
 // way to it once the logo here has loaded: a change of place or size here is made there too.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HEADER_COLOR, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: HEADER_COLOUR, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 180, maxWidth: '100%' },
 });

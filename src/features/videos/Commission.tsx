@@ -9,13 +9,13 @@ import { TableHeader, TableRows } from '@/ui/Table';
 import { material, theme } from '@/ui/theme';
 
 import type { CommissionVideo } from './commissionAnswer';
-import { useCommissions } from './videoLoads';
+import { useCommission } from './useCommission';
 
 const cellsOf = (line: CommissionVideo) => [line.date ?? '', line.total_duration ?? '', amountText(line.commission)];
 
 /** One line per watched video under a fixed header: its date, its duration and its amount. */
 export function Commission() {
-  const commissions = useCommissions(useMemberId());
+  const commissions = useCommission(useMemberId());
   const back = useBackToHome();
 
   return (

@@ -11,9 +11,9 @@ import { theme, plain } from '@/ui/theme';
 
 import { FullScreenHost } from './player/FullScreenHost';
 import { videoIdOf } from './player/videoId';
+import { useVideoList } from './useVideoList';
 import { useWatchAllowance } from './useWatchAllowance';
 import type { ListedVideo } from './videoListAnswer';
-import { useTodaysVideos } from './videoLoads';
 import { PosterButton } from './VideoPoster';
 
 const MARGIN = 15;
@@ -21,7 +21,7 @@ const MARGIN = 15;
 /** The day's advertisement videos; a tap opens one to watch while it fits into the allowance. */
 export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   const memberId = useMemberId();
-  const list = useTodaysVideos(memberId);
+  const list = useVideoList(memberId);
   const allowance = useWatchAllowance(memberId);
   const back = useBackToHome();
   const outcomes = useOutcomes();

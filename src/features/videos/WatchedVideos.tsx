@@ -17,7 +17,7 @@ import { FullScreenHost } from './player/FullScreenHost';
 import { PLAYER_DEFAULTS, type PlayerSettings } from './player/player';
 import { videoIdOf } from './player/videoId';
 import { usePlayerController, YouTubePlayer } from './player/YouTubePlayer';
-import { useWatchedVideos } from './videoLoads';
+import { useWatchedVideos } from './useWatchedVideos';
 import { PosterButton } from './VideoPoster';
 import type { WatchedVideo } from './watchedVideosAnswer';
 

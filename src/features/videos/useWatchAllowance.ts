@@ -1,10 +1,18 @@
 import { useState } from 'react';
 
 import { wholeUnits } from '@/money/wholeUnits';
+import { formatDay, now } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
 import { useLoad } from '@/screenKit/useLoad';
 
-import { loadWatchedToday } from './videoLoads';
+import { api } from './operations';
+
+/** Minutes watched today, as the server counts them; "0" when its answer names no total. */
+async function loadWatchedToday(memberId: string | undefined): Promise<string> {
+  if (memberId === undefined) throw new Error('no member id');
+  const [first] = (await api.video_total_mins({ member_id: memberId, date: formatDay(now()) })).response;
+  return first.total_duration ?? '0';
+}
 
 /** Whether a video of a given length may be opened now; null when that cannot be told. */
 export type AllowanceVerdict = 'fits' | 'over' | null;

@@ -113,6 +113,9 @@ test('the indicator shows until the history has answered; the button works meanw
 
 test.each([
   ['99.90 against 100', 'grey', { walletBalance: '99.90', withdrawLimit: '100' }],
+  ['0 against 100', 'grey', { walletBalance: '0', withdrawLimit: '100' }],
+  ['0 against 0', 'amber', { walletBalance: '0', withdrawLimit: '0' }],
+  ['an empty balance', 'default', { walletBalance: '', withdrawLimit: '100' }],
   ['100.00 against 100', 'amber', { walletBalance: '100.00', withdrawLimit: '100' }],
   ['100.99 against 101', 'grey', { walletBalance: '100.99', withdrawLimit: '101' }],
   ['1e+21 against 500', 'amber', { walletBalance: '1e+21', withdrawLimit: '500' }],

@@ -1,19 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Platform,
-  // The dimmed backdrop beside the open panel is the one bare Pressable: a tap anywhere on it closes.
-  // eslint-disable-next-line no-restricted-imports
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { setInert } from '@/ui/dialogFocus';
-import { plain } from '@/ui/theme';
+import { focusedNow, giveFocusBack, ON_WEB, setInert, takeFocus } from './dialogFocus';
+import { plain } from './theme';
 
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;
@@ -47,15 +36,11 @@ export function SidePanel({
   const panel = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
-    const node = panel.current as unknown as HTMLElement | null;
-    const before = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
-    if (Platform.OS === 'web') node?.focus({ preventScroll: true });
-    else if (panel.current) AccessibilityInfo.sendAccessibilityEvent(panel.current, 'focus');
-    return () => {
-      if (!before?.isConnected) return;
-      const active = document.activeElement;
-      if (!active || active === document.body || node?.contains(active)) before.focus({ preventScroll: true });
-    };
+    const before = focusedNow();
+    const node = panel.current;
+    takeFocus(node);
+    // The panel is still drawn while it slides out: focus left in it has nowhere to be.
+    return () => giveFocusBack(before, node);
   }, [open]);
 
   useEffect(() => {
@@ -64,7 +49,7 @@ export function SidePanel({
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       // The web has no native animation module; transform and opacity animate fine in JS there.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !ON_WEB,
     });
     run.start(({ finished }) => {
       if (finished && !open) setMounted(false);
