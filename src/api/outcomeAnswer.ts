@@ -1,12 +1,13 @@
-import { isJsonObject } from './json';
+import { isJsonObject, stringifyJson } from './json';
 import type { RecordReader } from './schema';
 
 /**
- * What an operation answered, read leniently: the first row's `status` and `message` where they
- * are texts, null otherwise. For operations that succeed only on "success" and count any other
- * JSON answer (no rows, an odd shape) as a refusal, so nothing here is unreadable.
+ * What an operation answered, read leniently: the first row's `status` and `message`. For
+ * operations whose answer is taken as a success unless it says otherwise, so nothing here is
+ * unreadable: no rows, no status, an odd shape all read as an answer that refuses nothing.
  */
 export interface Outcome {
+  /** The first row's `status` as sent (a value that is not a text, as its JSON text); null when there is none. */
   readonly status: string | null;
   readonly message: string | null;
 }
@@ -19,14 +20,18 @@ export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
     const status = first.status;
     const message = first.message;
     return {
-      status: typeof status === 'string' ? status : null,
+      status: typeof status === 'string' ? status : status == null ? null : stringifyJson(status),
       message: typeof message === 'string' ? message : null,
     };
   },
 };
 
-/** The refusal to show for an outcome other than "success": the server's message, or ours. */
+/**
+ * The refusal to show for an outcome: only an answer that says so, with a `status` other than
+ * "success", refuses; its message, or ours. An answer with no status at all is a success, since
+ * the scheme's server may answer one without the word.
+ */
 export function refusalMessage(outcome: Outcome, fallback: string): string | null {
-  if (outcome.status === 'success') return null;
+  if (outcome.status === null || outcome.status === 'success') return null;
   return outcome.message || fallback;
 }
