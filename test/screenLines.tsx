@@ -241,7 +241,7 @@ export const LINES: Record<string, Line> = {
     wrongType: ['status', 1],
     busy: 'progress',
     typed: ['9876543210', 'my pass&1'],
-    toast: 'Unable to reach the server. Please try again.',
+    toast: 'Could not reach the server. Check your connection and try again.',
     ok: { top: 'Home', toasts: ['Login Successfully'], writes: SIGNED_IN, password: 'my pass&1' },
   },
   Signup: {

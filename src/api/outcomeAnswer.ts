@@ -1,4 +1,4 @@
-import { isJsonObject, stringifyJson } from './json';
+import { isJsonObject } from './json';
 import type { RecordReader } from './schema';
 
 /**
@@ -7,10 +7,13 @@ import type { RecordReader } from './schema';
  * unreadable: no rows, no status, an odd shape all read as an answer that refuses nothing.
  */
 export interface Outcome {
-  /** The first row's `status` as sent (a value that is not a text, as its JSON text); null when there is none. */
+  /** The first row's `status` text; `NOT_A_TEXT` for a status of another JSON kind; null when there is none. */
   readonly status: string | null;
   readonly message: string | null;
 }
+
+/** A `status` that is there but is no text (a number, a flag, a list): it says something other than "success". */
+export const NOT_A_TEXT = '(not a text)';
 
 export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
   fields: {},
@@ -20,7 +23,7 @@ export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
     const status = first.status;
     const message = first.message;
     return {
-      status: typeof status === 'string' ? status : status == null ? null : stringifyJson(status),
+      status: typeof status === 'string' ? status : status == null ? null : NOT_A_TEXT,
       message: typeof message === 'string' ? message : null,
     };
   },

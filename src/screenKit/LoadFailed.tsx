@@ -12,7 +12,7 @@ import type { Loaded } from './useLoad';
 export function LoadFailed({ retry, testID = 'load-failed' }: { retry: () => void; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <AppText style={styles.words} accessibilityRole="alert">
+      <AppText style={styles.words} accessibilityLiveRegion="polite">
         {NO_ANSWER}
       </AppText>
       <SolidButton label={TRY_AGAIN} onPress={retry} colour={theme.primary} style={styles.button} />

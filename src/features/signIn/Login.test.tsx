@@ -122,13 +122,13 @@ test.each([
   [
     'a body that is not JSON',
     { body: '<html>502</html>' },
-    'Unable to reach the server. Please try again.',
+    'Could not reach the server. Check your connection and try again.',
     ['9876543210', 'pw'],
   ],
   [
     'an empty response',
     { body: { response: [] } },
-    'Unable to reach the server. Please try again.',
+    'Could not reach the server. Check your connection and try again.',
     ['9876543210', 'pw'],
   ],
 ])('%s: toast, loading cleared, store unchanged', async (_, reply, toast, fieldsAfter) => {
