@@ -67,13 +67,26 @@ export type OutsideChange = (key: PreferenceKey, value: PreferenceValue | undefi
 
 export function memoryBackend(initial: Record<string, PreferenceValue> = {}): PreferenceBackend & {
   disk: Map<string, string>;
+  /** Another copy of the app writes `key`, or removes it when `value` is undefined (a browser's other tab). */
+  writtenElsewhere(key: PreferenceKey, value?: PreferenceValue): void;
 } {
   const disk = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  const watchers = new Set<(key: string, encoded: string | null) => void>();
   return {
     disk,
     readAll: async () => [...disk.entries()],
     write: async (key, encoded) => void disk.set(key, encoded),
     remove: async (key) => void disk.delete(key),
+    watch: (changed) => {
+      watchers.add(changed);
+      return () => watchers.delete(changed);
+    },
+    writtenElsewhere: (key, value) => {
+      const encoded = value === undefined ? null : JSON.stringify(value);
+      if (encoded === null) disk.delete(key);
+      else disk.set(key, encoded);
+      watchers.forEach((changed) => changed(key, encoded));
+    },
   };
 }
 

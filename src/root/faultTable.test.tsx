@@ -62,7 +62,7 @@ import { screens } from './screens';
 const EXPECTED = `
   line                  | refused  | reset    | timeout  | html200  | html500  | json500 | noRows   | noResponse | wrongType
   Splash                | login    | login    | login    | login    | login    | ok      | login    | login      | login
-  Login                 | toast    | toast    | toast    | toast    | toast    | ok      | toast    | toast      | toast
+  Login                 | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | noanswer | noanswer   | noanswer
   Signup                | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | ok       | ok         | said
   Home                  | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
   Home draw check       | quiet    | quiet    | quiet    | quiet    | quiet    | ok      | quiet    | quiet      | quiet

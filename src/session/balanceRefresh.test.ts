@@ -144,3 +144,21 @@ test.each([
     expect(preferences.snapshot()).toEqual(before);
   },
 );
+
+test.each([
+  ['a logout here', () => logout()],
+  ['a sign-out in another tab', (disk: ReturnType<typeof memoryBackend>) => disk.writtenElsewhere('userid')],
+])('a refresh that starts after %s sends nothing: no sign-in with the member’s password', async (_, signOut) => {
+  server = await startScriptedServer({ body: SUCCESS });
+  configureTransport({ host: server.url });
+  const disk = memoryBackend(SAVED);
+  await preferences.load(disk);
+  fakes.secure.set('password', 'pw 1');
+  const { result } = renderHook(() => useBalanceRefresh());
+  // The screen read the credentials when it opened.
+  await result.current.readCredentials();
+  signOut(disk);
+  await result.current.refreshBalance();
+  await untilQuiet();
+  expect(server.requests).toHaveLength(0);
+});
