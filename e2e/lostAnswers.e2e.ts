@@ -63,7 +63,9 @@ test('offline, "Sign in" says the server could not be reached and works again on
   await whenShown(page, front(page, 'screen-Home'));
 });
 
-test('a withdrawal whose answer was lost: said on the wallet, whose figure and history are read again', async ({ app }) => {
+test('a withdrawal whose answer was lost: said on the wallet, whose figure and history are read again', async ({
+  app,
+}) => {
   const { page, server } = app;
   await signedIn(app);
   await tapCentre(page, front(page, 'screen-Home').getByRole('button', { name: 'My Wallet' }));
@@ -101,6 +103,8 @@ test('typing past the balance says "Withdraw limit exceeded" once, and the serve
   await whenShown(page, dialog.getByText('Enter Amount'));
   await page.clock.runFor(300);
   const field = dialog.getByPlaceholder('Enter amount here');
+  // From here the phone's clock moves only when the journey moves it: toasts keep their place.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
   await tapAndType(page, field, '9999999');
   await toast(page, 'Withdraw limit exceeded').waitFor();
   await tapAndClear(page, field);
@@ -108,9 +112,10 @@ test('typing past the balance says "Withdraw limit exceeded" once, and the serve
   await tapCentre(page, dialog.getByRole('button', { name: 'OK' }));
   await expect.poll(() => methodsSent(app, 'payment_request').length).toBe(1);
   await pageTurns(page);
-  // One "Withdraw limit exceeded" for all seven keys: within its 2 seconds the server's word is read.
+  // One "Withdraw limit exceeded" for all the keys past the balance: after its 2 seconds, the server's word.
+  await expect(toast(page, 'Withdraw limit exceeded')).toBeVisible();
   await page.clock.runFor(2000);
-  await toast(page, 'Invalid Input Provided').waitFor();
+  await expect(toast(page, 'Invalid Input Provided')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
