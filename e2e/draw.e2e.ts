@@ -79,7 +79,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await expect(entry.getByTestId('draw-cash-wallet')).toHaveText('₹800.50');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zoriva.pref.cashWallet'))).toBe('"800.50"');
   await expect(entry.getByTestId('draw-joined-today')).toHaveText(
-    'You have joined today’s draw. The result is at 6 PM.',
+    'You have joined today’s draw.',
   );
 
   await joined.getByRole('button', { name: 'View Participants' }).click();
@@ -139,7 +139,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await page.clock.runFor(1000);
   await later.getByText('Result time has passed.').waitFor();
   await expect(later.getByRole('button', { name: 'Next' })).toHaveCount(0);
-  await later.getByText('You have joined today’s draw. The result is at 6 PM.').waitFor();
+  await later.getByText('You have joined today’s draw.').waitFor();
   await app.shot('draw-entry-joined');
 });
 

@@ -25,7 +25,7 @@ export interface DrawEntry {
   joining: boolean;
 }
 
-export const JOINED_TODAY = 'You have joined today’s draw. The result is at 6 PM.';
+export const JOINED_TODAY = 'You have joined today’s draw.';
 export const DRAW_CLOSED = 'Today’s draw is closed: its result was at 6 PM.';
 
 /** Whether today's draw had its result when the screen opened (the countdown then says it has passed). */
