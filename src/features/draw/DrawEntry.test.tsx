@@ -6,8 +6,8 @@ import { NO_ANSWER } from '@/screenKit/noAnswer';
 
 import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
-import { toastsShown } from '../../../test/toasts';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
 
 import { DRAW_CLOSED, JOINED_TODAY } from './useDrawEntry';
 

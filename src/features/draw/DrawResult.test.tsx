@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
-import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 
 import { DRAW_AT_SIX, NO_RESULT_YET } from './DrawResult';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { plain, readable } from '@/ui/theme';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
-import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const TAMIL = 'தினமும் மாலை 6 மணிக்கு குலுக்கல் நடைபெறும். கட்டணம் ₹50.';

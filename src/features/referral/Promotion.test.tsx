@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderApp, requestsFor } from '../../../test/renderApp';
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
+import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { toastsShown } from '../../../test/toasts';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp, requestsFor } from '../../../test/renderApp';
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
+import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { recordToasts, WATCHER } from '../../../test/videos';
 

@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../test/fakes';
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
-import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 
 const listed = (rows: object[]): ScriptedReply => ({
