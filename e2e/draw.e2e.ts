@@ -78,9 +78,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   // the member has joined where "Next" was.
   await expect(entry.getByTestId('draw-cash-wallet')).toHaveText('₹800.50');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zoriva.pref.cashWallet'))).toBe('"800.50"');
-  await expect(entry.getByTestId('draw-joined-today')).toHaveText(
-    'You have joined today’s draw.',
-  );
+  await expect(entry.getByTestId('draw-joined-today')).toHaveText('You have joined today’s draw.');
 
   await joined.getByRole('button', { name: 'View Participants' }).click();
   const list = front(page, 'DrawParticipants');

@@ -318,7 +318,8 @@ test.each([
   expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
   expect(announced).toHaveBeenCalledWith('Sending');
 
-  if (reply.hang) await app.settle(5_000); // the harness's time limit
+  if (reply.hang)
+    await app.settle(5_000); // the harness's time limit
   else answer();
   await app.settle();
   expect(screen.queryByTestId('withdraw-sending', { includeHiddenElements: true })).toBeNull();
