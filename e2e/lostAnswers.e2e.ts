@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, methodsSent, test } from './fixtures';
 import { front, signedIn } from './drawerSteps';
-import { pageTurns, whenShown, withdrawFromWallet } from './memberSteps';
+import { holdNext, pageTurns, pref, signInAs, whenShown, withdrawFromWallet } from './memberSteps';
 import { tapAndClear, tapAndType, tapCentre } from './typing';
 
 /*
@@ -140,4 +140,67 @@ test('a list that failed to load says so in place, and "Try again" loads it on t
   await transactions.getByText('Credit').first().waitFor();
   await expect(transactions.getByText(NO_ANSWER)).toHaveCount(0);
   expect(methodsSent(app, 'transactions')).toHaveLength(1);
+});
+
+test('a draw entry whose answer was lost: said, "Next" back, and the Rs 50 read from the server', async ({
+  openApp,
+}) => {
+  // The demo's draw keeps the phone's morning: it is open.
+  const app = await openApp({ time: '2026-12-19T09:30:00+05:30', serverFollowsPhone: true });
+  const { page } = app;
+  await signedIn(app);
+  await tapCentre(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await page.clock.runFor(400);
+  await tapCentre(page, front(page, 'drawer').getByRole('button', { name: /^Bumper kulukkal\s*$/ }));
+  const rules = front(page, 'screen-DrawInstructions');
+  await whenShown(page, rules.getByRole('button', { name: 'Proceed' }));
+  await tapCentre(page, rules.getByRole('button', { name: 'Proceed' }));
+  const entry = front(page, 'screen-DrawEntry');
+  await whenShown(page, entry.getByRole('button', { name: 'Next' }));
+  await expect(entry.getByTestId('draw-cash-wallet')).toHaveText('₹850.50');
+  const lost = await loseNextAnswer(page, 'bumper_kulukkal_participants');
+
+  await tapCentre(page, entry.getByRole('button', { name: 'Next' }));
+  await toast(page, NO_ANSWER).waitFor();
+  expect(lost()).toBe(true);
+  await expect.poll(() => methodsSent(app, 'login_with_password').length).toBe(2);
+  await expect(entry.getByTestId('draw-cash-wallet')).toHaveText('₹800.50');
+  await expect(entry.getByTestId('draw-joining')).toHaveCount(0);
+  await expect(entry.getByRole('button', { name: 'Next' })).toBeVisible();
+  await app.shot('no-answer-draw-entry');
+});
+
+test('a sign-in answered after the member went to "Sign Up" and back and signed in as another writes nothing', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(3500);
+  const first = front(page, 'screen-Login');
+  await whenShown(page, first);
+  const held = await holdNext(page, 'login_with_password');
+  await tapAndType(page, first.getByPlaceholder('Mobile Number'), '9876543210');
+  await tapAndType(page, first.getByPlaceholder('Password'), 'demo1234');
+  await tapCentre(page, first.getByRole('button', { name: 'Sign in', exact: true }));
+  await expect.poll(held.sent).toBe(true);
+  await tapCentre(page, first.getByRole('button', { name: 'Sign Up', exact: true }));
+  await whenShown(page, front(page, 'screen-Signup'));
+  await page.goBack();
+  await signInAs(page, '9876500012');
+  await page.getByText('Lakshmi Narayanan').first().waitFor();
+
+  await held.release();
+  await page.clock.runFor(2500);
+  expect(await pref(page, 'userid')).toBe('ZOR10012');
+  expect(await pref(page, 'mobileno')).toBe('9876500012');
+  // The next screen asks for the member signed in, not the first one.
+  const popup = page.getByTestId('daily-popup');
+  if (await popup.isVisible()) await tapCentre(page, popup.getByRole('button', { name: 'CANCEL' }));
+  await page.clock.runFor(2500);
+  await tapCentre(page, front(page, 'screen-Home').getByLabel('Open navigation menu'));
+  await page.clock.runFor(400);
+  await tapCentre(page, front(page, 'drawer').getByRole('button', { name: 'Transactions', exact: true }));
+  await whenShown(page, front(page, 'screen-Transactions'));
+  await expect.poll(() => methodsSent(app, 'transactions').length).toBe(1);
+  expect(methodsSent(app, 'transactions')[0].fields).toContainEqual(['member_id', 'ZOR10012']);
 });
