@@ -74,6 +74,11 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   const [sent] = methodsSent(app, 'bumper_kulukkal_participants');
   expect(sent.fields.map(([k]) => k)).toEqual(['method', 'member_id', 'amount', 'date', 'apikey']);
   expect(app.server.state.members.get(DEMO_MEMBER_ID)!.wallets.cash).toBe('800.50');
+  // The Rs 50 moved money: the saved figures are read again, and beneath the dialog the entry says
+  // the member has joined where "Next" was.
+  await expect(entry.getByTestId('draw-cash-wallet')).toHaveText('₹800.50');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zoriva.pref.cashWallet'))).toBe('"800.50"');
+  await expect(entry.getByTestId('draw-joined-today')).toHaveText('You have joined today’s draw.');
 
   await joined.getByRole('button', { name: 'View Participants' }).click();
   const list = front(page, 'DrawParticipants');
@@ -86,11 +91,14 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await expect(seconds).not.toHaveAttribute('aria-label', firstSeconds!);
   await app.shot('draw-participants');
 
-  // Before 18:00 the server has no winner.
+  // Before 18:00 the server has no winner: the screen says when the draw is.
   await list.getByText('View Result').click();
   const results = front(page, 'DrawResult');
   await page.getByText('There is no data...').waitFor();
-  expect(await results.getByTestId('winner-name').innerText()).toBe('');
+  await expect(results.getByTestId('no-result')).toHaveText(
+    'Today’s draw is at 6 PM. Its winner is shown here after the draw.',
+  );
+  await expect(results.getByTestId('winner-card')).toHaveCount(0);
   await app.shot('draw-results-before');
   await page.clock.runFor(2500); // the toast goes
 
@@ -129,6 +137,7 @@ test('the day’s draw: rules in both languages, the entry, its confirmation, th
   await page.clock.runFor(1000);
   await later.getByText('Result time has passed.').waitFor();
   await expect(later.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await later.getByText('You have joined today’s draw.').waitFor();
   await app.shot('draw-entry-joined');
 });
 
@@ -157,6 +166,9 @@ for (const { at, greeting, hour } of HOURS) {
     await page.clock.runFor(1000);
     if (hour) await expect(entry.getByLabel(/^Hour /)).toHaveAttribute('aria-label', hour);
     else await entry.getByText('Result time has passed.').waitFor();
+    // After 18:00 the entry says the day's draw is closed; the server still has the last word.
+    await expect(entry.getByTestId('draw-closed')).toHaveCount(hour ? 0 : 1);
+    if (!hour) await app.shot('draw-entry-closed');
 
     // The entry goes for the phone's own day, after midnight too (where the UTC day is the day before);
     // at 23:59 the server has closed the day's draw and says so.
@@ -246,7 +258,9 @@ test.describe('left open across midnight', () => {
     // A result screen opened now is the 20th's, whose draw is still to come.
     await tapCentre(page, list.getByText('View Result'));
     await page.getByText('There is no data...').waitFor();
-    await expect(front(page, 'DrawResult').getByTestId('winner-date')).toHaveText('');
+    await expect(front(page, 'DrawResult').getByTestId('no-result')).toHaveText(
+      'Today’s draw is at 6 PM. Its winner is shown here after the draw.',
+    );
     expect(datesAsked(app, 'bumper_kulukkal_winner')).toEqual(['2026-12-20']);
   });
 
@@ -278,4 +292,20 @@ test.describe('left open across midnight', () => {
     expect(datesAsked(app, 'bumper_kulukkal_winner')).toEqual(['2026-12-19']);
     await app.shot('draw-results-past-midnight');
   });
+});
+
+test('before anyone has joined, the participants list says so in place of its rows', async ({ openApp }) => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  app.server.script('participants_list', { body: { response: [{ participants_list: [], status: 'success' }] } });
+  await signInFromStart(page);
+  await page.getByTestId('daily-popup').getByRole('button', { name: 'CANCEL' }).click();
+  await page.clock.runFor(2500);
+  await openFromDrawer(page, /^Participants List$/);
+  const list = front(page, 'DrawParticipants');
+  await list.getByTestId('participants-none').waitFor();
+  await expect(list.getByTestId('participants-none')).toHaveText('Nobody has joined today’s draw yet.');
+  await page.getByText('There is no data available').waitFor();
+  await page.clock.runFor(1000);
+  await app.shot('draw-participants-none');
 });

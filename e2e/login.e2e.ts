@@ -83,7 +83,7 @@ test('the login screen: layout on the header colour, the two checks, a wrong pas
   const box = await indicator.boundingBox();
   expect(box && box.width === 70 && box.height === 70 && box.x === 20, 'a 70 by 70 indicator at the left').toBe(true);
   await app.shot('login-loading');
-  await page.getByText('Unable to reach the server. Please try again.', { exact: true }).waitFor();
+  await page.getByText('Could not reach the server. Check your connection and try again.', { exact: true }).waitFor();
   await indicator.waitFor({ state: 'detached' });
   expect(await password.inputValue(), 'the form keeps what was typed').toBe('demo1234');
 });

@@ -44,6 +44,12 @@ test('a new member registers, gets the password by SMS and signs in with it', as
   await page.getByText('Signup Successfully', { exact: true }).waitFor();
   const login = page.getByTestId('screen-Login');
   await login.waitFor();
+  // The login form says where the password comes from.
+  await expect(login.getByTestId('sms-hint')).toHaveText(
+    `Your password comes by SMS to ${NEW_MEMBER.mobile}. Sign in with it here.`,
+  );
+  await page.clock.runFor(2500);
+  await app.shot('login-after-signup');
 
   const sms = server.outbox.find((message) => message.mobile === NEW_MEMBER.mobile);
   const password = sms?.text.match(/\b(\d{12})\b/)?.[1];

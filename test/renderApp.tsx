@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { configureTransport } from '@/api/request';
 import { runBackAction } from '@/platform/backAction';
-import { memoryBackend, preferences, type PreferenceValue } from '@/platform/preferences';
+import { memoryBackend, preferences, type PreferenceKey, type PreferenceValue } from '@/platform/preferences';
 import { AppRoot } from '@/root/AppRoot';
 import type { RootStackParamList, RouteName } from '@/screenKit/routes';
 
@@ -22,6 +22,8 @@ import {
  */
 export interface AppUnderTest {
   server: ScriptedServer;
+  /** Another tab of the browser writes `key` into the shared store (removes it when `value` is undefined). */
+  elsewhere(key: PreferenceKey, value?: PreferenceValue): void;
   /** Route names of the stack, bottom first. */
   stack(): RouteName[];
   top(): RouteName | undefined;
@@ -125,7 +127,8 @@ export async function renderApp(start: RouteName, options: RenderOptions = {}): 
   if (!options.server) servers.push(server);
   server.reply(handlerFor(options.answers));
   configureTransport({ host: server.url });
-  await preferences.load(memoryBackend(options.prefs ?? {}));
+  const disk = memoryBackend(options.prefs ?? {});
+  await preferences.load(disk);
   if (options.password !== undefined) fakes.secure.set('password', options.password);
 
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -133,6 +136,7 @@ export async function renderApp(start: RouteName, options: RenderOptions = {}): 
   const stack = () => (ref.isReady() ? ((ref.getRootState()?.routes ?? []).map((r) => r.name) as RouteName[]) : []);
   const app: AppUnderTest = {
     server,
+    elsewhere: (key, value) => act(() => disk.writtenElsewhere(key, value)),
     stack,
     top: () => stack().at(-1),
     pressBack: () => {

@@ -66,6 +66,8 @@ export interface Line {
   writes?: Prefs;
   toast?: string;
   refuse?: Outcome;
+  /** What follows "no answer" besides its toast (an action that may have moved money reads it again). */
+  noAnswer?: Outcome;
   ok?: Outcome;
 }
 
@@ -241,7 +243,7 @@ export const LINES: Record<string, Line> = {
     wrongType: ['status', 1],
     busy: 'progress',
     typed: ['9876543210', 'my pass&1'],
-    toast: 'Unable to reach the server. Please try again.',
+    toast: 'Could not reach the server. Check your connection and try again.',
     ok: { top: 'Home', toasts: ['Login Successfully'], writes: SIGNED_IN, password: 'my pass&1' },
   },
   Signup: {
@@ -416,7 +418,8 @@ export const LINES: Record<string, Line> = {
       await app.settle();
     },
     wrongType: ['status', 1],
-    failed: { shows: ['2026-11-02 10:15:00'] },
+    // The money may have moved: the figures are read again, and the history with them.
+    noAnswer: { shows: ['2026-11-02 10:15:00'], writes: REFRESHED },
     ok: { top: 'Home', toasts: ['Submit Successfully'], writes: REFRESHED },
   },
   BankDetails: {

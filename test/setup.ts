@@ -4,6 +4,7 @@ import '@testing-library/react-native';
 import { configureTransport } from '@/api/request';
 import { configureListingTransport } from '@/api/storeListing';
 import { memoryBackend, preferences } from '@/platform/preferences';
+import { resetSavedPasswordState } from '@/session/savedSignIn';
 import { closeAllDialogs } from '@/ui/dialog';
 import { configureToasts, resetToasts } from '@/ui/toast';
 
@@ -49,6 +50,7 @@ beforeEach(async () => {
   watchConsoleErrors();
   resetFakes();
   resetToasts();
+  resetSavedPasswordState();
   closeAllDialogs();
   await preferences.load(memoryBackend());
   // Requests go to a real loopback server through Node's own fetch; each test points `host` at its server.

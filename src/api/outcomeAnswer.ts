@@ -2,14 +2,18 @@ import { isJsonObject } from './json';
 import type { RecordReader } from './schema';
 
 /**
- * What an operation answered, read leniently: the first row's `status` and `message` where they
- * are texts, null otherwise. For operations that succeed only on "success" and count any other
- * JSON answer (no rows, an odd shape) as a refusal, so nothing here is unreadable.
+ * What an operation answered, read leniently: the first row's `status` and `message`. For
+ * operations whose answer is taken as a success unless it says otherwise, so nothing here is
+ * unreadable: no rows, no status, an odd shape all read as an answer that refuses nothing.
  */
 export interface Outcome {
+  /** The first row's `status` text; `NOT_A_TEXT` for a status of another JSON kind; null when there is none. */
   readonly status: string | null;
   readonly message: string | null;
 }
+
+/** A `status` that is there but is no text (a number, a flag, a list): it says something other than "success". */
+export const NOT_A_TEXT = '(not a text)';
 
 export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
   fields: {},
@@ -19,14 +23,18 @@ export const AlwaysReadableOutcomeAnswer: RecordReader<Outcome> = {
     const status = first.status;
     const message = first.message;
     return {
-      status: typeof status === 'string' ? status : null,
+      status: typeof status === 'string' ? status : status == null ? null : NOT_A_TEXT,
       message: typeof message === 'string' ? message : null,
     };
   },
 };
 
-/** The refusal to show for an outcome other than "success": the server's message, or ours. */
+/**
+ * The refusal to show for an outcome: only an answer that says so, with a `status` other than
+ * "success", refuses; its message, or ours. An answer with no status at all is a success, since
+ * the scheme's server may answer one without the word.
+ */
 export function refusalMessage(outcome: Outcome, fallback: string): string | null {
-  if (outcome.status === 'success') return null;
+  if (outcome.status === null || outcome.status === 'success') return null;
   return outcome.message || fallback;
 }

@@ -6,6 +6,7 @@ import { ANSWERS } from '../../test/operations';
 
 import type { OperationName } from './contract';
 import { LosslessNumber, parseJson, type Json, type JsonObject } from './json';
+import { NOT_A_TEXT } from './outcomeAnswer';
 import { ApiFailure } from './problem';
 
 /**
@@ -243,7 +244,10 @@ function expectedAnswer(spec: AnswerSpec, answer: ObjectModel): unknown {
       const value = valueAt(first, key);
       return value?.t === 'text' ? value.s : null;
     };
-    return { status: textAt('status'), message: textAt('message') };
+    // A status there of another kind than text is no success, and reads as such.
+    const status = valueAt(first, 'status');
+    const statusRead = status === undefined || status.t === 'null' ? null : status.t === 'text' ? status.s : NOT_A_TEXT;
+    return { status: statusRead, message: textAt('message') };
   }
   // Only the first row is read: what follows it is ignored, however malformed.
   const first = response?.t === 'list' ? response.items.slice(0, 1) : undefined;

@@ -55,17 +55,38 @@ export interface PreferenceBackend {
   readAll(): Promise<[string, string][]>;
   write(key: string, encoded: string): Promise<void>;
   remove(key: PreferenceKey): Promise<void>;
+  /**
+   * Where the same store is shared with other copies of the app (the web build's tabs): calls
+   * `changed` with each key another copy wrote (null when it removed it). Returns the unsubscribe.
+   */
+  watch?(changed: (key: string, encoded: string | null) => void): () => void;
 }
+
+/** A change another copy of the app made: the key and its new value, undefined when removed. */
+export type OutsideChange = (key: PreferenceKey, value: PreferenceValue | undefined) => void;
 
 export function memoryBackend(initial: Record<string, PreferenceValue> = {}): PreferenceBackend & {
   disk: Map<string, string>;
+  /** Another copy of the app writes `key`, or removes it when `value` is undefined (a browser's other tab). */
+  writtenElsewhere(key: PreferenceKey, value?: PreferenceValue): void;
 } {
   const disk = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  const watchers = new Set<(key: string, encoded: string | null) => void>();
   return {
     disk,
     readAll: async () => [...disk.entries()],
     write: async (key, encoded) => void disk.set(key, encoded),
     remove: async (key) => void disk.delete(key),
+    watch: (changed) => {
+      watchers.add(changed);
+      return () => watchers.delete(changed);
+    },
+    writtenElsewhere: (key, value) => {
+      const encoded = value === undefined ? null : JSON.stringify(value);
+      if (encoded === null) disk.delete(key);
+      else disk.set(key, encoded);
+      watchers.forEach((changed) => changed(key, encoded));
+    },
   };
 }
 
@@ -82,11 +103,15 @@ export class Preferences {
   private values = new Map<string, PreferenceValue>();
   private backend: PreferenceBackend = memoryBackend();
   private pending: Promise<void> = Promise.resolve();
+  private readonly outside = new Set<OutsideChange>();
+  private unwatch: (() => void) | undefined;
 
   /** Loads the disk copy; called once before the first screen. */
   async load(backend: PreferenceBackend): Promise<void> {
     this.backend = backend;
     this.values.clear();
+    this.unwatch?.();
+    this.unwatch = backend.watch?.((key, encoded) => this.changedOutside(key, encoded));
     try {
       for (const [key, encoded] of await backend.readAll()) {
         const value = decode(encoded);
@@ -127,6 +152,15 @@ export class Preferences {
     this.persist(() => backend.remove(key));
   }
 
+  /**
+   * Calls `listener` after another copy of the app changed a key (the copy here already holds the
+   * new value). Returns the unsubscribe.
+   */
+  subscribeToOutsideChanges(listener: OutsideChange): () => void {
+    this.outside.add(listener);
+    return () => this.outside.delete(listener);
+  }
+
   /** Resolves once every write made so far has reached the disk copy. */
   flushed(): Promise<void> {
     return this.pending;
@@ -135,6 +169,13 @@ export class Preferences {
   /** A copy of every key and value, for tests and diagnostics. */
   snapshot(): Record<string, PreferenceValue> {
     return Object.fromEntries(this.values);
+  }
+
+  private changedOutside(key: string, encoded: string | null): void {
+    const value = encoded === null ? undefined : decode(encoded);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    this.outside.forEach((listener) => listener(key as PreferenceKey, value));
   }
 
   private set(key: PreferenceKey, value: PreferenceValue): void {

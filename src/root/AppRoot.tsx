@@ -6,12 +6,15 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preferences } from '@/platform/preferences';
 import type { RootStackParamList, RouteName } from '@/screenKit/routes';
 import { ScreenPlace } from '@/screenKit/screenInFront';
+import { onSignInChangedElsewhere, storedMemberId } from '@/session';
+import { closeAllDialogs } from '@/ui/dialog';
 import { DialogHost } from '@/ui/DialogHost';
 import { useAppFonts } from '@/ui/fonts';
 import { HEADER_COLOUR, theme } from '@/ui/theme';
@@ -70,10 +73,32 @@ interface AppStackProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
+/**
+ * Every tab, one member: when another tab signs a member in or out, this one starts anew at the
+ * dashboard of whoever is signed in now, or at the login form. The screens of the member before,
+ * and what they would send with that member's id, go with the old stack.
+ */
+function useSignInElsewhere(ref: NavigationContainerRefWithCurrent<RootStackParamList>) {
+  useEffect(
+    () =>
+      onSignInChangedElsewhere(() => {
+        if (!ref.isReady()) return;
+        const signedIn = storedMemberId() !== undefined && preferences.getBool('login') === true;
+        const routes = ref.getRootState()?.routes ?? [];
+        // A sign-out is heard key by key: the login form it led to stays.
+        if (!signedIn && routes.length === 1 && routes[0].name === 'Login') return;
+        closeAllDialogs();
+        ref.resetRoot({ index: 0, routes: [{ name: signedIn ? 'Home' : 'Login' }] });
+      }),
+    [ref],
+  );
+}
+
 function AppStack({ initialRouteName = 'Splash', navigationRef }: AppStackProps) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
   const { screenLayout, onStateChange } = useStackLimit(ref, placedScreens);
+  useSignInElsewhere(ref);
   if (!useAppFonts()) return <View style={{ flex: 1, backgroundColor: HEADER_COLOUR }} />;
   return (
     <SafeAreaProvider>

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import type { OperationName } from '@/api/contract';
 import { configureTransport } from '@/api/request';
 import { preferences } from '@/platform/preferences';
+import { NO_ANSWER, TRY_AGAIN } from '@/screenKit/noAnswer';
 
 import { fakes } from '../../test/fakes';
 import { renderApp, type AppUnderTest } from '../../test/renderApp';
@@ -44,6 +45,9 @@ import { screens } from './screens';
  *
  * Expectations (cells):
  *   spin    the indicator stays and nothing is shown: the screen does not catch the failure
+ *   retry   the load's failure is said in place, with "Try again"; the indicator goes, no toast
+ *   noanswer  "no answer" as a toast (the server could not be reached); the indicator goes and the
+ *           control is back, what was typed kept; the line's `noAnswer` says what follows it
  *   empty   the indicator goes and the line's `failed` look shows (its empty content); no message
  *   quiet   nothing is shown and nothing moves; the line's `failed` look shows
  *   toast   the line's failure toast; the indicator goes
@@ -56,35 +60,35 @@ import { screens } from './screens';
  *           operation has this cell without a row here
  */
 const EXPECTED = `
-  line                | refused | reset  | timeout | html200 | html500 | json500 | noRows | noResponse | wrongType
-  Splash             | login   | login  | login   | login   | login   | ok      | login  | login      | login
-  Login               | toast   | toast  | toast   | toast   | toast   | ok      | toast  | toast      | toast
-  Signup              | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
-  Home                | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  Home draw check     | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  Home pop-up         | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  Home drawer probe   | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  VideoList            | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  VideoList total      | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  WatchReport           | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
-  WatchReport refresh   | same    | same   | same    | same    | same    | ok      | same   | same       | same
-  WatchedVideos       | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  Commission          | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DailyTasks          | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  DailyTaskDetails    | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  Wallet              | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  Wallet withdrawal   | quiet   | quiet  | quiet   | quiet   | quiet   | ok      | quiet  | quiet      | quiet
-  BankDetails         | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  BankDetails add     | spin    | spin   | spin    | spin    | spin    | ok      | refuse | refuse     | said
-  Transactions       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DrawInstructions       | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DrawInstructionsTamil  | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DrawEntry   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DrawParticipants   | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  DrawResult             | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
-  SponsorTree    | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  PinStores           | empty   | empty  | empty   | empty   | empty   | ok      | empty  | empty      | empty
-  Promotion           | spin    | spin   | spin    | spin    | spin    | ok      | spin   | spin       | spin
+  line                  | refused  | reset    | timeout  | html200  | html500  | json500 | noRows   | noResponse | wrongType
+  Splash                | login    | login    | login    | login    | login    | ok      | login    | login      | login
+  Login                 | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | noanswer | noanswer   | noanswer
+  Signup                | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | ok       | ok         | said
+  Home                  | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  Home draw check       | quiet    | quiet    | quiet    | quiet    | quiet    | ok      | quiet    | quiet      | quiet
+  Home pop-up           | quiet    | quiet    | quiet    | quiet    | quiet    | ok      | quiet    | quiet      | quiet
+  Home drawer probe     | quiet    | quiet    | quiet    | quiet    | quiet    | ok      | quiet    | quiet      | quiet
+  VideoList             | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  VideoList total       | quiet    | quiet    | quiet    | quiet    | quiet    | ok      | quiet    | quiet      | quiet
+  WatchReport           | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | ok       | ok         | said
+  WatchReport refresh   | same     | same     | same     | same     | same     | ok      | same     | same       | same
+  WatchedVideos         | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  Commission            | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  DailyTasks            | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  DailyTaskDetails      | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | noanswer | noanswer   | noanswer
+  Wallet                | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  Wallet withdrawal     | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | noanswer | noanswer   | noanswer
+  BankDetails           | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  BankDetails add       | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | ok       | ok         | said
+  Transactions          | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  DrawInstructions      | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  DrawInstructionsTamil | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  DrawEntry             | noanswer | noanswer | noanswer | noanswer | noanswer | ok      | noanswer | noanswer   | noanswer
+  DrawParticipants      | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  DrawResult            | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
+  SponsorTree           | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  PinStores             | empty    | empty    | empty    | empty    | empty    | ok      | empty    | empty      | empty
+  Promotion             | retry    | retry    | retry    | retry    | retry    | ok      | retry    | retry      | retry
 `;
 
 const FAULTS = [
@@ -102,7 +106,20 @@ type Fault = (typeof FAULTS)[number];
 /** The one cell of a screen that sends nothing. */
 const ANY_FAULT = 'any fault';
 
-const CODES = ['spin', 'empty', 'quiet', 'toast', 'refuse', 'said', 'login', 'ok', 'same', '-'] as const;
+const CODES = [
+  'spin',
+  'retry',
+  'noanswer',
+  'empty',
+  'quiet',
+  'toast',
+  'refuse',
+  'said',
+  'login',
+  'ok',
+  'same',
+  '-',
+] as const;
 type Code = (typeof CODES)[number];
 
 // ---------------------------------------------------------------------------------------------
@@ -187,6 +204,16 @@ function outcomeOf(line: Line, code: Exclude<Code, '-'>): Outcome & { busy: bool
   switch (code) {
     case 'spin':
       return { ...stays, busy: true, writes: line.writes };
+    case 'retry':
+      return { ...stays, busy: false, shows: [NO_ANSWER, TRY_AGAIN], writes: line.writes };
+    case 'noanswer':
+      return {
+        ...stays,
+        busy: false,
+        toasts: [NO_ANSWER],
+        ...line.noAnswer,
+        writes: { ...line.writes, ...line.noAnswer?.writes },
+      };
     case 'empty':
     case 'quiet':
       return { ...stays, ...line.failed, busy: false, writes: line.writes };

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 /** Every screen of the stack, by the screen's own name, with its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  Login: undefined;
+  /** After a sign-up, the number the password is sent to by SMS. */
+  Login: { registeredMobile?: string } | undefined;
   Signup: undefined;
   Home: undefined;
   Profile: undefined;

@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/problem';
+import * as toast from '@/ui/toast';
 
-import { useLoad } from './useLoad';
+import { NO_ANSWER } from './noAnswer';
+import { useLoad, useReloadable } from './useLoad';
 import { useSubmit } from './useSubmit';
 
 function deferred<T>() {
@@ -28,13 +30,32 @@ describe('the opening load', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failure is reported once and never retried', async () => {
-    const load = jest.fn(() => Promise.reject(new Error('offline')));
+  test('a failure is never retried by itself; the member’s "try again" loads once more, in place', async () => {
+    const load = jest.fn(() => Promise.reject(new ApiFailure('no-connection')));
     const { result, rerender } = renderHook(() => useLoad(load));
     await act(async () => {});
     rerender({});
     expect(result.current).toMatchObject({ status: 'failed' });
     expect(load).toHaveBeenCalledTimes(1);
+
+    load.mockImplementationOnce(() => Promise.resolve('record') as never);
+    const failed = result.current;
+    if (failed.status !== 'failed') throw new Error('not failed');
+    act(() => failed.retry());
+    expect(result.current).toEqual({ status: 'loading' });
+    await act(async () => {});
+    expect(result.current).toEqual({ status: 'done', value: 'record' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reload overtakes the round before it: the earlier answer, coming last, is dropped', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let round = 0;
+    const { result } = renderHook(() => useReloadable(() => answers[round++].promise));
+    act(() => result.current.reload());
+    await act(async () => answers[1].resolve('after the withdrawal'));
+    await act(async () => answers[0].resolve('before it'));
+    expect(result.current.loaded).toEqual({ status: 'done', value: 'after the withdrawal' });
   });
 
   test('an answer after the screen has gone is dropped without a redraw', async () => {
@@ -56,7 +77,7 @@ describe('the form submit', () => {
     expect(result.current.busy).toBe(true);
     expect(send).toHaveBeenCalledTimes(1);
 
-    await act(async () => pending.reject(new Error('refused')));
+    await act(async () => pending.reject(new ApiFailure('timeout')));
     expect(result.current.busy).toBe(false);
     pending = deferred<void>();
     act(() => result.current.submit());
@@ -65,22 +86,40 @@ describe('the form submit', () => {
   });
 });
 
-describe('a failure that is a bug', () => {
-  const failures: [string, () => unknown, boolean][] = [
-    ['no answer to read', () => new ApiFailure('no-connection'), false],
-    ['no member id', () => new Error('no member id'), false],
-    ['a TypeError in the action', () => new TypeError("Cannot read properties of undefined (reading 'status')"), true],
+describe('an action that stops', () => {
+  const failures: [string, () => unknown, { bug: boolean; said: string[]; waiting: boolean }][] = [
+    [
+      'no answer (offline, a reset)',
+      () => new ApiFailure('no-connection'),
+      { bug: false, said: [NO_ANSWER], waiting: false },
+    ],
+    ['no answer (the time limit)', () => new ApiFailure('timeout'), { bug: false, said: [NO_ANSWER], waiting: false }],
+    ['an answer that is no JSON', () => new ApiFailure('not-json'), { bug: false, said: [NO_ANSWER], waiting: false }],
+    ['no member id', () => new Error('no member id'), { bug: false, said: [], waiting: true }],
+    [
+      'a TypeError in the action',
+      () => new TypeError("Cannot read properties of undefined (reading 'status')"),
+      { bug: true, said: [], waiting: true },
+    ],
   ];
 
-  test.each(failures)('%s: said on the console only when it is a bug', async (_, error, bug) => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { result } = renderHook(() => useSubmit(() => Promise.reject(error())));
-    await act(async () => result.current.submit());
-    renderHook(() => useLoad(() => Promise.reject(error())));
-    await act(async () => {});
-    expect(logged).toHaveBeenCalledTimes(bug ? 2 : 0);
-    // The send got no answer: its indicator stays, and the member may press again.
-    expect(result.current).toMatchObject({ busy: false, waiting: true });
-    logged.mockRestore();
-  });
+  test.each(failures)(
+    '%s: told in words only when no answer came; on the console only when a bug',
+    async (_, error, end) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const said = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+      const afterNoAnswer = jest.fn();
+      const { result } = renderHook(() => useSubmit(() => Promise.reject(error()), { afterNoAnswer }));
+      await act(async () => result.current.submit());
+      renderHook(() => useLoad(() => Promise.reject(error())));
+      await act(async () => {});
+      expect(logged).toHaveBeenCalledTimes(end.bug ? 2 : 0);
+      expect(said.mock.calls.flat()).toEqual(end.said);
+      expect(afterNoAnswer).toHaveBeenCalledTimes(end.said.length);
+      // The control is back for another press; only an action that stopped short of sending keeps its indicator.
+      expect(result.current).toMatchObject({ busy: false, waiting: end.waiting });
+      logged.mockRestore();
+      said.mockRestore();
+    },
+  );
 });

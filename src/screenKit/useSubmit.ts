@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isNoAnswer, NO_ANSWER } from './noAnswer';
 import { reportIfBug } from './reportBug';
 import { actionOutcomes, type Outcomes, useInFront } from './screenInFront';
 
@@ -8,30 +9,37 @@ export interface Submit<A extends unknown[]> {
   /** The action is running: a press now does nothing. */
   busy: boolean;
   /**
-   * From a press until the action has handled an answer. A send that got no answer (the action
-   * rejected) leaves it set: the screen keeps its indicator, and a new press may send again.
+   * From a press until the action has handled an answer, or its request got none. An action that
+   * stopped for another reason (no member id to send) leaves it set: the screen keeps its indicator.
    */
   waiting: boolean;
+}
+
+export interface SubmitOptions {
+  /** After "no answer" was said: for an action that may have moved money all the same. */
+  afterNoAnswer?: () => void;
 }
 
 /**
  * A form's submit: a press while its request is in flight does nothing, so a double tap sends one
  * sign-in, one registration, one withdrawal; a press after the answer sends again. The action
  * handles its own outcome through `outcomes`, which tells the member even after the screen was left
- * (a dialog then becomes a toast); a rejection ends the flight, and one that is not an ApiFailure
- * is reported as the bug it is.
+ * (a dialog then becomes a toast). A request that got no answer (the action rejected with an
+ * ApiFailure) is said here, for every action alike, and the control is given back; any other
+ * rejection ends the flight, and one that is a bug is reported as such.
  */
 export function useSubmit<A extends unknown[]>(
   action: (outcomes: Outcomes, ...args: A) => Promise<unknown>,
+  options: SubmitOptions = {},
 ): Submit<A> {
   const [busy, setBusy] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const inFront = useInFront();
   const inFlight = useRef(false);
   const alive = useRef(true);
-  const latest = useRef(action);
+  const latest = useRef({ action, options });
   useLayoutEffect(() => {
-    latest.current = action;
+    latest.current = { action, options };
   });
 
   useEffect(() => {
@@ -53,18 +61,21 @@ export function useSubmit<A extends unknown[]>(
         setBusy(false);
         if (answered) setWaiting(false);
       };
-      latest
-        .current(
-          actionOutcomes(() => alive.current && inFront()),
-          ...args,
-        )
-        .then(
-          () => finish(true),
-          (error: unknown) => {
-            reportIfBug(error);
-            finish(false);
-          },
-        );
+      const outcomes = actionOutcomes(() => alive.current && inFront());
+      const { action: run, options: given } = latest.current;
+      run(outcomes, ...args).then(
+        () => finish(true),
+        (error: unknown) => {
+          if (isNoAnswer(error)) {
+            outcomes.toast(NO_ANSWER);
+            given.afterNoAnswer?.();
+            finish(true);
+            return;
+          }
+          reportIfBug(error);
+          finish(false);
+        },
+      );
     },
     [inFront],
   );

@@ -10,6 +10,7 @@ import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '..
 
 import { useBalanceRefresh } from './balanceRefresh';
 import { logout, saveMemberRecord } from './savedSignIn';
+import { beginSignInAttempt } from './whoseAnswer';
 
 // What a sign-in saved earlier: every key the refresh must leave alone, and the old figures.
 const SAVED: Record<string, PreferenceValue> = {
@@ -118,13 +119,13 @@ test('the credentials are read once, when the screen is created, in their order'
   const { result } = await refreshWith({ body: SUCCESS }, { ...SAVED, mobileno: '' });
   // What the store says later does not change what this screen read.
   preferences.setString('userid', 'ZOR77777');
-  expect(await result.current.readCredentials()).toEqual({ userid: 'ZOR10001', mobileno: '', password: 'pw 1' });
+  expect(await result.current.readCredentials()).toMatchObject({ userid: 'ZOR10001', mobileno: '', password: 'pw 1' });
 });
 
 test.each([
   [
     'another member signed in',
-    () => saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b'),
+    () => saveMemberRecord(beginSignInAttempt(), { ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b'),
   ],
   ['nobody signed in', () => undefined],
 ])(
@@ -143,3 +144,21 @@ test.each([
     expect(preferences.snapshot()).toEqual(before);
   },
 );
+
+test.each([
+  ['a logout here', () => logout()],
+  ['a sign-out in another tab', (disk: ReturnType<typeof memoryBackend>) => disk.writtenElsewhere('userid')],
+])('a refresh that starts after %s sends nothing: no sign-in with the member’s password', async (_, signOut) => {
+  server = await startScriptedServer({ body: SUCCESS });
+  configureTransport({ host: server.url });
+  const disk = memoryBackend(SAVED);
+  await preferences.load(disk);
+  fakes.secure.set('password', 'pw 1');
+  const { result } = renderHook(() => useBalanceRefresh());
+  // The screen read the credentials when it opened.
+  await result.current.readCredentials();
+  signOut(disk);
+  await result.current.refreshBalance();
+  await untilQuiet();
+  expect(server.requests).toHaveLength(0);
+});

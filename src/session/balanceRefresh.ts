@@ -5,10 +5,12 @@ import { preferences } from '@/platform/preferences';
 import { storedMemberId } from './memberId';
 import { readPassword, saveWalletFigures } from './savedSignIn';
 import { signedInMember, signIn } from './signIn';
+import { type Attempt, attemptInForce } from './whoseAnswer';
 
 /**
  * The balance refresh: after an action that moves money on the server (a watch report, a
- * withdrawal) the screen signs in again, silently, and keeps only the new wallet figures.
+ * withdrawal, a draw entry, a task report) the screen signs in again, silently, and keeps only the
+ * new wallet figures.
  */
 
 /** What `readCredentials` found; a key it could not read, and every key after it, stays unset. */
@@ -16,6 +18,8 @@ export interface StoredCredentials {
   userid?: string;
   mobileno?: string;
   password?: string;
+  /** The sign-in in force when they were read: once it has ended (a sign-out, another sign-in), they are not sent. */
+  readUnder?: Attempt;
 }
 
 /**
@@ -29,6 +33,7 @@ export async function readStoredCredentials(): Promise<StoredCredentials> {
   const userid = storedMemberId();
   if (userid === undefined) return found;
   found.userid = userid;
+  found.readUnder = attemptInForce(userid);
   const mobileno = preferences.getString('mobileno');
   if (mobileno === undefined) return found;
   found.mobileno = mobileno;
@@ -39,17 +44,23 @@ export async function readStoredCredentials(): Promise<StoredCredentials> {
 }
 
 /**
- * Signs in again as `memberId` and, on "success", stores the five wallet figures alone. They are
- * stored only while that member is still the one signed in and the answer is that member's: an
- * answer that arrives after a logout, or after another member signed in on this phone, writes
- * nothing. Every other outcome, a device conflict, a "success" naming no member or a failed
- * request included, leaves the store as it was and shows nothing. Never rejects, so callers can
- * start it and move on.
+ * Signs in again as `memberId` and, on "success", stores the five wallet figures alone, by the
+ * rule of whoseAnswer.ts: an answer that arrives after a logout, after another sign-in on this
+ * phone or in another tab, or that names another member, writes nothing. Every other outcome, a
+ * device conflict, a "success" naming no member or a failed request included, leaves the store as
+ * it was and shows nothing. Never rejects, so callers can start it and move on.
  */
-export async function refreshWalletFigures(memberId: string, mobileno: string, password: string): Promise<void> {
+export async function refreshWalletFigures(
+  memberId: string,
+  mobileno: string,
+  password: string,
+  attempt: Attempt = attemptInForce(memberId),
+): Promise<void> {
+  // Nothing of a member who has signed out is sent.
+  if (!attempt.holds()) return;
   try {
     const record = await signIn(mobileno, password);
-    if (signedInMember(record) === memberId && storedMemberId() === memberId) saveWalletFigures(record);
+    saveWalletFigures(attempt, signedInMember(record), record);
   } catch {
     // The figures of the last sign-in stay; the next refresh or sign-in renews them.
   }
@@ -58,7 +69,10 @@ export async function refreshWalletFigures(memberId: string, mobileno: string, p
 export interface BalanceRefresh {
   /** The credentials as read when the screen was created (the same read every time). */
   readCredentials(): Promise<StoredCredentials>;
-  /** The refresh; does nothing when the credentials are unset. Never rejects. */
+  /**
+   * The refresh; does nothing when the credentials are unset, or when the member they were read
+   * for is no longer the one signed in. Never rejects.
+   */
   refreshBalance(): Promise<void>;
 }
 
@@ -68,17 +82,17 @@ export interface BalanceRefresh {
  * screens that use it leave at once.
  */
 export function useBalanceRefresh(): BalanceRefresh {
-  const check = useRef<Promise<StoredCredentials> | null>(null);
-  const readCredentials = useCallback(() => (check.current ??= readStoredCredentials()), []);
+  const credentialsRead = useRef<Promise<StoredCredentials> | null>(null);
+  const readCredentials = useCallback(() => (credentialsRead.current ??= readStoredCredentials()), []);
 
   useEffect(() => {
     void readCredentials();
   }, [readCredentials]);
 
   const refreshBalance = useCallback(async () => {
-    const { userid, mobileno, password } = await readCredentials();
+    const { userid, mobileno, password, readUnder } = await readCredentials();
     if (userid === undefined || mobileno === undefined || password === undefined) return;
-    await refreshWalletFigures(userid, mobileno, password);
+    await refreshWalletFigures(userid, mobileno, password, readUnder);
   }, [readCredentials]);
 
   return useMemo(() => ({ readCredentials, refreshBalance }), [readCredentials, refreshBalance]);

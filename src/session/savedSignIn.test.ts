@@ -6,10 +6,11 @@ import { preferences } from '@/platform/preferences';
 import { fakes } from '../../test/fakes';
 import { startScriptedServer } from '../../test/scriptedServer';
 
-import { logout, saveMemberRecord, saveWalletFigures } from './savedSignIn';
+import { logout, readPassword, saveMemberRecord, saveWalletFigures } from './savedSignIn';
 import { signedInMember, signIn } from './signIn';
 import { MemberAnswer } from './signInAnswer';
 import { walletText } from './walletText';
+import { attemptInForce, beginSignInAttempt } from './whoseAnswer';
 
 const ANSWER = `{"response":[{"member_id":"ZOR10001","name":"Anitha Raj","email":"a@example.com",
   "mobileno":"9876543210","sponsorid":"ZOR10000","total_wallet":1500,"cash_wallet":"820.50",
@@ -34,7 +35,7 @@ test.each([
 });
 
 test('a sign-in saves the identity, the figures and the password (in secure storage only)', async () => {
-  await saveMemberRecord(record(), 's3cret pass', '2026-12-19');
+  await saveMemberRecord(beginSignInAttempt(), record(), 's3cret pass', '2026-12-19');
   expect(preferences.snapshot()).toEqual({
     login: true,
     userid: 'ZOR10001',
@@ -58,11 +59,11 @@ test('a sign-in saves the identity, the figures and the password (in secure stor
 });
 
 test('null texts are saved empty, so nothing of the previous member is left', async () => {
-  await saveMemberRecord(record(), 'first');
+  await saveMemberRecord(beginSignInAttempt(), record(), 'first');
   const bare = record(
     '{"response":[{"member_id":null,"name":null,"total_wallet":"0","cash_wallet":"0","festival_wallet":"0","today_cash_wallet":"0","today_festival_wallet":"0","status":"success"}]}',
   );
-  await saveMemberRecord(bare, 'second');
+  await saveMemberRecord(beginSignInAttempt(), bare, 'second');
   for (const key of [
     'userid',
     'name',
@@ -79,14 +80,17 @@ test('null texts are saved empty, so nothing of the previous member is left', as
   expect(preferences.has('checkdate')).toBe(false);
 });
 
-test('the wallet save changes exactly the five figures', async () => {
-  await saveMemberRecord(record(), 'pw', '2026-12-18');
+test('the wallet save changes exactly the five figures, for the member it was asked for only', async () => {
+  await saveMemberRecord(beginSignInAttempt(), record(), 'pw', '2026-12-18');
   const before = preferences.snapshot();
-  saveWalletFigures(
+  const refreshed = (memberId: string) =>
     record(
-      '{"response":[{"member_id":"OTHER","name":"Other","total_wallet":null,"cash_wallet":"1","festival_wallet":"2","today_cash_wallet":"3","today_festival_wallet":"4","plan":"Silver","status":"success"}]}',
-    ),
-  );
+      `{"response":[{"member_id":"${memberId}","name":"Other","total_wallet":null,"cash_wallet":"1","festival_wallet":"2","today_cash_wallet":"3","today_festival_wallet":"4","plan":"Silver","status":"success"}]}`,
+    );
+  const attempt = attemptInForce('ZOR10001');
+  expect(saveWalletFigures(attempt, 'OTHER', refreshed('OTHER'))).toBe(false);
+  expect(preferences.snapshot()).toEqual(before);
+  expect(saveWalletFigures(attempt, 'ZOR10001', refreshed('ZOR10001'))).toBe(true);
   expect(preferences.snapshot()).toEqual({
     ...before,
     walletBalance: 'null',
@@ -98,7 +102,7 @@ test('the wallet save changes exactly the five figures', async () => {
 });
 
 test('logout removes the identity and keeps the password, the figures and the flags', async () => {
-  await saveMemberRecord(record(), 'pw');
+  await saveMemberRecord(beginSignInAttempt(), record(), 'pw');
   preferences.setBool('checkk', true);
   logout();
   const after = preferences.snapshot();
@@ -114,7 +118,7 @@ test('the disk copy follows the writes in order and survives a reload', async ()
   disk.disk.set('broken', '{not json');
   await preferences.load(disk);
   expect(preferences.snapshot()).not.toHaveProperty('broken');
-  await saveMemberRecord(record(), 'pw');
+  await saveMemberRecord(beginSignInAttempt(), record(), 'pw');
   logout();
   await preferences.flushed();
   const reloaded = preferences.snapshot();
@@ -130,7 +134,7 @@ test('nothing written to the console carries the password, the push token or the
   );
   try {
     const answer = await signIn('9876543210', 'pw-visible?');
-    await saveMemberRecord(answer, 'pw-visible?');
+    await saveMemberRecord(beginSignInAttempt(), answer, 'pw-visible?');
     logout();
     const logged = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     for (const secret of ['pw-visible?', fakes.pushToken!, settings.apiKey]) expect(logged).not.toContain(secret);
@@ -177,8 +181,8 @@ test('two sign-ins saved in a row leave the later one whole, its password too, t
   try {
     const first = record();
     const second = { ...first, member_id: 'ZOR20002', mobileno: '9000000002' };
-    const savedA = saveMemberRecord(first, 'password of A');
-    const savedB = saveMemberRecord(second, 'password of B');
+    const savedA = saveMemberRecord(beginSignInAttempt(), first, 'password of A');
+    const savedB = saveMemberRecord(beginSignInAttempt(), second, 'password of B');
     while (finishFirst.length === 0) await Promise.resolve();
     finishFirst[0]();
     await Promise.all([savedA, savedB]);
@@ -190,4 +194,36 @@ test('two sign-ins saved in a row leave the later one whole, its password too, t
   } finally {
     slowFirst.mockRestore();
   }
+});
+
+test('an attempt overtaken by a later one, or ended by a sign-out, saves nothing', async () => {
+  const first = beginSignInAttempt();
+  const second = beginSignInAttempt();
+  await expect(saveMemberRecord(first, record(), 'password of A')).resolves.toBe(false);
+  expect(preferences.snapshot()).toEqual({});
+  await saveMemberRecord(second, { ...record(), member_id: 'ZOR20002' }, 'password of B');
+  const refreshFor = attemptInForce('ZOR20002');
+  logout();
+  expect(saveWalletFigures(refreshFor, 'ZOR20002', record())).toBe(false);
+  expect(fakes.secure.get('password')).toBe('password of B');
+});
+
+test('a password the secure store refuses is not saved by halves: no other member’s password goes with this number', async () => {
+  const { secureStorage } = jest.requireMock<typeof import('@/platform/secureStorage')>('../platform/secureStorage');
+  await saveMemberRecord(beginSignInAttempt(), record(), 'password of A');
+  const refused = jest.spyOn(secureStorage, 'set').mockRejectedValueOnce(new Error('keychain locked'));
+  try {
+    const second = { ...record(), member_id: 'ZOR20002', mobileno: '9000000002' };
+    await expect(saveMemberRecord(beginSignInAttempt(), second, 'password of B')).resolves.toBe(true);
+    // Signed in for this run, but the next start asks at the login form, and nothing sends A's password.
+    expect(preferences.getString('mobileno')).toBe('9000000002');
+    expect(preferences.getBool('login')).toBe(false);
+    expect(await readPassword()).toBeNull();
+    expect(fakes.secure.get('password')).toBeUndefined();
+  } finally {
+    refused.mockRestore();
+  }
+  // The next sign-in whose password is kept is whole again.
+  await saveMemberRecord(beginSignInAttempt(), record(), 'password of A');
+  expect([preferences.getBool('login'), await readPassword()]).toEqual([true, 'password of A']);
 });

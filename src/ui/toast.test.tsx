@@ -40,12 +40,33 @@ test('toasts wait their turn: each is shown for its full 2 seconds, in the order
   ]);
 });
 
-test(`at most ${MAX_TOASTS} are held; one given past that is dropped, and a toast given later is shown again`, () => {
+test(`a full queue of ${MAX_TOASTS} gives way to the newest: the oldest waiting goes, the one on screen stays`, () => {
   render(<ToastHost />);
   const texts = Array.from({ length: MAX_TOASTS + 2 }, (_, i) => `toast ${i + 1}`);
   act(() => texts.forEach(showToast));
   const moments = Array.from({ length: MAX_TOASTS + 1 }, (_, i) => i * 2000);
-  expect(shownAt(moments)).toEqual([...texts.slice(0, MAX_TOASTS).map((text) => [text]), []]);
+  // toast 2 and toast 3 gave way to toast 6 and toast 7.
+  expect(shownAt(moments)).toEqual([['toast 1'], ['toast 4'], ['toast 5'], ['toast 6'], ['toast 7'], []]);
   act(() => showToast('later'));
   expect(toastsShown()).toEqual(['later']);
+});
+
+test('a text on screen or waiting is not queued again, so what is said next comes at once after it', () => {
+  render(<ToastHost />);
+  // Typing 9999999 past the balance: seven keys, one toast; then the server's word.
+  act(() => {
+    for (let key = 0; key < 7; key++) showToast('Withdraw limit exceeded');
+    showToast('Copied');
+    showToast('Copied');
+    showToast('Invalid Input Provided');
+  });
+  expect(shownAt([0, 2000, 4000, 6000])).toEqual([
+    ['Withdraw limit exceeded'],
+    ['Copied'],
+    ['Invalid Input Provided'],
+    [],
+  ]);
+  // Read out and gone, the same text is said again.
+  act(() => showToast('Withdraw limit exceeded'));
+  expect(toastsShown()).toEqual(['Withdraw limit exceeded']);
 });

@@ -2,22 +2,34 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { type PreferenceValue, preferences } from '@/platform/preferences';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
 
-import { SAVED_IDENTITY } from '../../../test/members';
+import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
+
+import { DRAW_CLOSED, JOINED_TODAY } from './useDrawEntry';
 
 const SIGNED_IN: Record<string, PreferenceValue> = { ...SAVED_IDENTITY, cashWallet: '850.50', bumber_check: 'No' };
 
 const entry = (record: Record<string, unknown>): ScriptedReply => ({ body: { response: [record] } });
 const JOINED = entry({ status: 'success', message: 'Successfully joined' });
 const PARTICIPANTS = { body: { response: [{ participants_list: [], status: 'success' }] } };
+// The balance refresh after the fee has gone: the server's figures, Rs 50 less.
+const REFRESHED = { body: { response: [{ ...MEMBER_RECORD, cash_wallet: '800.50' }] } };
 
 async function open(options: RenderOptions = {}) {
   const app = await renderApp('DrawEntry', {
     prefs: SIGNED_IN,
-    answers: { bumper_kulukkal_participants: JOINED, participants_list: PARTICIPANTS },
+    password: 'demo1234',
     ...options,
+    answers: {
+      bumper_kulukkal_participants: JOINED,
+      participants_list: PARTICIPANTS,
+      login_with_password: REFRESHED,
+      ...(options.answers as object),
+    },
   });
   await app.settle();
   return app;
@@ -45,15 +57,19 @@ test.each([
   ['" Yes"', true, ' Yes'],
   ['empty', true, ''],
   ['absent', true, undefined],
-])('"bumber_check" %s: "Next" shown %p', async (_, shown, check) => {
-  const prefs = { ...SIGNED_IN };
-  if (check === undefined) delete prefs.bumber_check;
-  else prefs.bumber_check = check;
-  await open({ prefs });
-  expect(next() !== null).toBe(shown);
-  expect(screen.getByText('Wallet Balance')).toBeTruthy();
-  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹850.50');
-});
+])(
+  '"bumber_check" %s: "Next" shown %p, else that the member has joined today in its place',
+  async (_, shown, check) => {
+    const prefs = { ...SIGNED_IN };
+    if (check === undefined) delete prefs.bumber_check;
+    else prefs.bumber_check = check;
+    await open({ prefs });
+    expect(next() !== null).toBe(shown);
+    expect(screen.queryByText(JOINED_TODAY) !== null).toBe(!shown);
+    expect(screen.getByText('Wallet Balance')).toBeTruthy();
+    expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹850.50');
+  },
+);
 
 test('without a stored cash wallet the rupee sign stands alone; "Add 50 Rs" sends nothing', async () => {
   const prefs = { ...SIGNED_IN };
@@ -66,7 +82,7 @@ test('without a stored cash wallet the rupee sign stands alone; "Add 50 Rs" send
   expect(app.stack()).toEqual(['DrawEntry']);
 });
 
-test('"Next" sends the entry in order; "success" confirms it and changes nothing stored', async () => {
+test('"Next" sends the entry in order; "success" confirms it, says joined where "Next" was, and reads the figures again', async () => {
   setClock('2026-12-19T09:30:00+05:30');
   const app = await open();
   await pressNext(app);
@@ -83,10 +99,13 @@ test('"Next" sends the entry in order; "success" confirms it and changes nothing
   expect(screen.getByText('Successfully Joined in Bumper Kulukkal')).toBeTruthy();
   expect(screen.getByText('Result Time : 6 PM Today')).toBeTruthy();
   expect(joining()).toBeNull();
-  expect(next()).toBeTruthy();
-  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹850.50');
+  expect(next()).toBeNull();
+  expect(screen.getByText(JOINED_TODAY)).toBeTruthy();
+  // The fee moved money: the balance refresh renews the saved figures, and this screen's with them.
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  expect(preferences.getString('cashWallet')).toBe('800.50');
+  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹800.50');
   expect(preferences.getString('bumber_check')).toBe('No');
-  expect(preferences.getString('cashWallet')).toBe('850.50');
 });
 
 test('"View Participants" opens the participants list and leaves no dialog over it', async () => {
@@ -120,12 +139,13 @@ test.each([
 test.each([
   ['with a message: that message as a toast', entry({ status: 'failed', message: 'Already joined today' }), true],
   ['without a message: no toast', entry({ status: 'failed' }), false],
-])('a refusal %s, no dialog, "Next" ready again', async (_, reply, toasted) => {
+])('a refusal %s, no dialog, "Next" ready again, the figures untouched', async (_, reply, toasted) => {
   const app = await open({ answers: { bumper_kulukkal_participants: reply } });
   await pressNext(app);
   expect(screen.queryByText('Already joined today') !== null).toBe(toasted);
   expect(screen.queryByTestId('draw-joined')).toBeNull();
   expect(joining()).toBeNull();
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
   await pressNext(app);
   expect(requestsFor(app.server, 'bumper_kulukkal_participants')).toHaveLength(2);
 });
@@ -134,12 +154,16 @@ test.each([
   ['not JSON', { body: 'Fatal error', contentType: 'text/html' }],
   ['an empty `response`', { body: { response: [] } }],
   ['a wrong JSON type', entry({ status: 'success', message: 7 })],
-])('an entry answer that is %s: no message, the indicator stays', async (_, reply) => {
+  ['no answer at all (the connection reset)', { body: JSON.stringify(JOINED.body), resetAfterBytes: 10 }],
+])('an entry answer that is %s: "no answer" said, "Next" back, and the figures read again', async (_, reply) => {
   const app = await open({ answers: { bumper_kulukkal_participants: reply } });
   await pressNext(app);
-  expect(joining()).toBeTruthy();
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(joining()).toBeNull();
+  expect(toastsShown()).toEqual([NO_ANSWER]);
   expect(next()).toBeTruthy();
+  // The fee may have gone all the same.
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  expect(screen.getByTestId('draw-cash-wallet').props.children).toBe('₹800.50');
   // A later accepted entry is still confirmed, and the indicator goes.
   app.server.reply(() => JOINED);
   await pressNext(app);
@@ -156,18 +180,20 @@ test('without a stored member id nothing is sent and the indicator stays', async
   expect(joining()).toBeTruthy();
 });
 
-test('the countdown runs to 18:00 of the day the screen opened', async () => {
+test('the countdown runs to 18:00 of the day the screen opened; the draw is open', async () => {
   setClock('2026-12-19T09:05:07+05:30');
   const app = await open();
+  expect(screen.queryByText(DRAW_CLOSED)).toBeNull();
   await app.settle(1000);
   expect(screen.getByLabelText('Hour 08')).toBeTruthy();
   expect(screen.getByLabelText('Min 54')).toBeTruthy();
   expect(screen.getByLabelText('Sec 52')).toBeTruthy();
 });
 
-test('opened after 18:00: a second of indicator, then "Result time has passed."; "Next" still sends', async () => {
+test('opened after 18:00: the draw is said to be closed; a second of indicator, then "Result time has passed."; "Next" still sends', async () => {
   setClock('2026-12-19T18:20:00+05:30');
   const app = await open();
+  expect(screen.getByText(DRAW_CLOSED)).toBeTruthy();
   expect(screen.getByTestId('countdown-waiting')).toBeTruthy();
   await app.settle(1000);
   expect(screen.getByText('Result time has passed.')).toBeTruthy();

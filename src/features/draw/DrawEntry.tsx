@@ -11,7 +11,7 @@ import { SendingIndicator } from '@/ui/SendingIndicator';
 import { HEADER_COLOUR, theme, plain, readable } from '@/ui/theme';
 
 import { Countdown, useDrawResultTime } from './Countdown';
-import { useDrawEntry } from './useDrawEntry';
+import { DRAW_CLOSED, JOINED_TODAY, useDrawClosed, useDrawEntry } from './useDrawEntry';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 
@@ -22,6 +22,7 @@ const walletPicture = require('../../../assets/images/wallet.png');
 export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
   const entry = useDrawEntry(() => navigation.push('DrawParticipants'));
   const resultTime = useDrawResultTime();
+  const closed = useDrawClosed(resultTime);
   const insets = useSafeAreaInsets();
   // While the confirmation is up, the back action is the dialog host's: it closes the dialog.
   const back = useBackToHome();
@@ -55,7 +56,15 @@ export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
             </View>
           ) : null}
         </View>
-        {entry.entryOpen ? <GradientButton label="Next" onPress={entry.join} style={styles.next} /> : null}
+        {entry.entryOpen ? (
+          <>
+            {/* The server still decides an entry made after the result; the member is told first. */}
+            {closed ? <DrawNote text={DRAW_CLOSED} testID="draw-closed" /> : null}
+            <GradientButton label="Next" onPress={entry.join} style={styles.next} />
+          </>
+        ) : (
+          <DrawNote text={JOINED_TODAY} testID="draw-joined-today" />
+        )}
         <View style={styles.countdown}>
           <Countdown until={resultTime} />
         </View>
@@ -64,7 +73,16 @@ export function DrawEntry({ navigation }: ScreenProps<'DrawEntry'>) {
   );
 }
 
+function DrawNote({ text, testID }: { text: string; testID: string }) {
+  return (
+    <AppText weight="semibold" style={styles.note} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: { fontSize: 16, color: plain.black, textAlign: 'center', marginHorizontal: 40, marginBottom: 16 },
   screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: 40 },
   heading: { fontSize: 18, color: plain.black, marginHorizontal: 20 },

@@ -1,8 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+
+import { NOBODY_YET } from './DrawParticipants';
 
 const participants = (list: unknown, status: unknown = 'success'): ScriptedReply => ({
   body: { response: [{ participants_list: list, status }] },
@@ -13,7 +16,7 @@ const TWO = [
 ];
 const NO_WINNER = { body: { response: [{ status: 'failed' }] } };
 
-async function open(reply: ScriptedReply, options: RenderOptions = {}) {
+async function open(reply: ScriptedReply | (() => ScriptedReply), options: RenderOptions = {}) {
   const app = await renderApp('DrawParticipants', {
     prefs: SAVED_IDENTITY,
     answers: { participants_list: reply, bumper_kulukkal_winner: NO_WINNER },
@@ -68,10 +71,11 @@ test.each(['success', 'failed'])(
   },
 );
 
-test('an empty list: "There is no data available" and no rows', async () => {
+test('an empty list: "There is no data available", and in place of the rows that nobody has joined yet', async () => {
   await open(participants([]));
   expect(screen.getByText('There is no data available')).toBeTruthy();
   expect(rows()).toEqual([]);
+  expect(screen.getByText(NOBODY_YET)).toBeTruthy();
   expect(screen.queryByTestId('participants-loading')).toBeNull();
 });
 
@@ -82,10 +86,16 @@ test.each([
   ['no `status`', participants(TWO, null)],
   ['not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }],
   ['an empty `response`', { body: { response: [] } }],
-])('%s: the indicator stays, no message, and " View Result " still opens the result', async (_, reply) => {
-  const app = await open(reply);
-  expect(screen.getByTestId('participants-loading')).toBeTruthy();
+])('%s: said in place with "Try again", which loads the list; " View Result " opens the result', async (_, reply) => {
+  const app = await open(firstThen(reply, participants(TWO)));
+  expect(screen.queryByTestId('participants-loading')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
+  await tryAgainInPlace(app);
+  expect(rows()).toEqual([
+    ['1', 'Anitha Raj'],
+    ['2', ''],
+  ]);
+  expect(requestsFor(app.server, 'participants_list')).toHaveLength(2);
   fireEvent.press(
     screen.getByText(' View Result ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
   );

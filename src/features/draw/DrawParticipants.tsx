@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/screenKit/LoadFailed';
 import type { ScreenProps } from '@/screenKit/routes';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
@@ -25,9 +26,12 @@ const participantCells = (row: DrawParticipant) => [
   row.member_name ?? '',
 ];
 
+export const NOBODY_YET = 'Nobody has joined today’s draw yet.';
+
 /**
  * Who has joined today's draw, the countdown to the result, and the way to the result, which is
- * open whatever the time and whether the list has come. A failed request keeps the indicator up.
+ * open whatever the time and whether the list has come. An empty list says nobody has joined; a
+ * failed request says so in place and offers "Try again".
  */
 export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>) {
   const participants = useDrawParticipants();
@@ -45,14 +49,22 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
         List of participants
       </AppText>
       <TableHeader titles={['S.No', 'Participant’s Name']} {...TABLE} />
-      <TableRows
-        rows={participants.status === 'done' ? participants.value : []}
-        cellsOf={participantCells}
-        loading={participants.status !== 'done'}
-        testID="participants"
-        loadingTestID="participants-loading"
-        {...TABLE}
-      />
+      {participants.status === 'failed' ? (
+        <LoadFailed retry={participants.retry} />
+      ) : participants.status === 'done' && participants.value.length === 0 ? (
+        <AppText style={styles.nobody} testID="participants-none">
+          {NOBODY_YET}
+        </AppText>
+      ) : (
+        <TableRows
+          rows={participants.status === 'done' ? participants.value : []}
+          cellsOf={participantCells}
+          loading={participants.status === 'loading'}
+          testID="participants"
+          loadingTestID="participants-loading"
+          {...TABLE}
+        />
+      )}
       <Countdown until={resultTime} />
       <PressArea
         accessibilityRole="button"
@@ -84,6 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  nobody: { flex: 1, fontSize: 15, color: plain.black, textAlign: 'center', marginTop: 24, marginHorizontal: 40 },
   pressed: { opacity: 0.8 },
   viewResultLabel: { fontSize: 16, color: plain.white },
 });

@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+
+import { DRAW_AT_SIX, NO_RESULT_YET } from './DrawResult';
 
 const WINNER = {
   winner_member_id: 'ZOR10011',
@@ -17,7 +20,7 @@ const WINNER = {
 };
 const winner = (record: Record<string, unknown>): ScriptedReply => ({ body: { response: [record] } });
 
-async function open(reply: ScriptedReply) {
+async function open(reply: ScriptedReply | (() => ScriptedReply)) {
   const app = await renderApp('DrawResult', {
     prefs: SAVED_IDENTITY,
     answers: { bumper_kulukkal_winner: reply, dashboard: { body: { response: [{ name: 'A' }] } } },
@@ -63,14 +66,22 @@ test.each([
 });
 
 test.each([
-  ['"failed": before the draw the server has no winner', 'failed'],
-  ['"Success": only the exact word counts', 'Success'],
-  ['" success": blanks count too', ' success'],
-  ['no status', undefined],
-])('%s: "There is no data..." and an empty card', async (_, status) => {
+  [
+    '"failed" at 17:59:59: before the draw the server has no winner',
+    'failed',
+    '2026-12-19T17:59:59+05:30',
+    DRAW_AT_SIX,
+  ],
+  ['"Success": only the exact word counts', 'Success', '2026-12-19T10:00:00+05:30', DRAW_AT_SIX],
+  ['" success": blanks count too', ' success', '2026-12-19T00:00:00+05:30', DRAW_AT_SIX],
+  ['no status, just after the draw', undefined, '2026-12-19T18:00:00+05:30', NO_RESULT_YET],
+  ['"failed" late in the evening', 'failed', '2026-12-19T23:59:00+05:30', NO_RESULT_YET],
+])('%s: "There is no data...", and in place of an empty card why there is none', async (_, status, time, why) => {
+  setClock(time);
   await open(winner({ ...WINNER, status }));
   expect(screen.getByText('There is no data...')).toBeTruthy();
-  expect(card()).toEqual(['', '', 'Total Amount: ', '', '']);
+  expect(screen.getByTestId('no-result').props.children).toBe(why);
+  expect(screen.queryByTestId('winner-card')).toBeNull();
 });
 
 test.each([
@@ -79,11 +90,13 @@ test.each([
   ['`winner_name` a number', winner({ ...WINNER, winner_name: 7 })],
   ['an empty `response`', { body: { response: [] } }],
   ['not JSON', { body: '<b>Warning</b>', contentType: 'text/html' }],
-])('%s: the indicator stays and nothing is said', async (_, reply) => {
-  await open(reply);
-  expect(screen.getByTestId('results-loading')).toBeTruthy();
+])('%s: said in place, no toast; "Try again" asks again and shows the winner', async (_, reply) => {
+  const app = await open(firstThen(reply, winner(WINNER)));
+  expect(screen.queryByTestId('results-loading')).toBeNull();
   expect(screen.queryByTestId('winner-card')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
+  await tryAgainInPlace(app);
+  expect(card()).toEqual(['Mohammed Farooq', 'ZOR10011', 'Total Amount: 250', '2026-12-19', '18:00:00']);
 });
 
 test('the back action opens a new home screen over the result', async () => {

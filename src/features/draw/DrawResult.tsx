@@ -1,21 +1,30 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { NotLoaded } from '@/screenKit/LoadFailed';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
 import { AppBarPainter } from '@/ui/AppBarPainter';
 import { AppText } from '@/ui/AppText';
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { PressArea } from '@/ui/PressArea';
 import { material, theme, plain, readable } from '@/ui/theme';
 
+import { useDrawResultTime } from './Countdown';
+import { useDrawClosed } from './useDrawEntry';
 import { useDrawResult, type Winner } from './useDrawResult';
+
+export const DRAW_AT_SIX = 'Today’s draw is at 6 PM. Its winner is shown here after the draw.';
+export const NO_RESULT_YET = 'Today’s result is not out yet. Open this screen again in a little while.';
 
 const winnerPicture = require('../../../assets/images/winner.png');
 
-/** The winner of today's draw, by the phone's date; whether it has been drawn yet is the server's to say. */
+/**
+ * The winner of today's draw (India's day), as the server states it. Without one, the screen says
+ * why in place: before 18:00 that the draw is at 6 PM, after it that the result is not out yet.
+ */
 export function DrawResult() {
   const result = useDrawResult();
+  const drawn = useDrawClosed(useDrawResultTime());
   const { height } = useWindowDimensions();
   const back = useBackToHome();
 
@@ -24,7 +33,11 @@ export function DrawResult() {
       <AppBar title="Results" leading="back" onLeading={back} />
       <AppBarPainter />
       {result.status !== 'done' ? (
-        <LoadingIndicator testID="results-loading" />
+        <NotLoaded loaded={result} testID="results-loading" />
+      ) : result.value === null ? (
+        <AppText weight="semibold" style={styles.noResult} testID="no-result">
+          {drawn ? NO_RESULT_YET : DRAW_AT_SIX}
+        </AppText>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <WinnerCard winner={result.value} minHeight={Math.max(height - 400, 0)} />
@@ -71,6 +84,7 @@ const GAP = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
+  noResult: { fontSize: 17, color: plain.black, textAlign: 'center', marginTop: 60, marginHorizontal: 40 },
   content: { paddingTop: 30, paddingHorizontal: 40, paddingBottom: 24 },
   card: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: GAP, rowGap: GAP },
   picture: { width: 120, height: 120 },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { plain, readable } from '@/ui/theme';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
@@ -70,12 +71,15 @@ test.each([
   ['an empty `response`', { body: { response: [] } }],
   ['a text of another JSON type', information({ english_information: 42, status: 'success' })],
   ['a server error', { status: 500, body: 'oops' }],
-])('%s keeps the indicator, without buttons or a toast', async (_, reply) => {
-  await open('DrawInstructions', { information: reply });
-  expect(screen.getByTestId('draw-rules-loading')).toBeTruthy();
+])('%s is said in place, without the rules’ buttons or a toast; "Try again" loads them', async (_, reply) => {
+  const app = await open('DrawInstructions', { information: firstThen(reply, RULES) });
+  expect(screen.queryByTestId('draw-rules-loading')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Tamil' })).toBeNull();
   expect(toast()).toBeNull();
+  await tryAgainInPlace(app);
+  expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
+  expect(requestsFor(app.server, 'information')).toHaveLength(2);
 });
 
 test('each language button opens a new screen of its language, its own included, which loads again', async () => {

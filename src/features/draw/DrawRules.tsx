@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NotLoaded } from '@/screenKit/LoadFailed';
 import type { ScreenProps } from '@/screenKit/routes';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
 import { AppBarPainter } from '@/ui/AppBarPainter';
 import { AppText } from '@/ui/AppText';
 import { GradientButton } from '@/ui/GradientButton';
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { PressArea } from '@/ui/PressArea';
 import { theme, plain, readable } from '@/ui/theme';
 
@@ -17,8 +17,8 @@ const SCREEN_OF = { english: 'DrawInstructions', tamil: 'DrawInstructionsTamil' 
 
 /**
  * The draw's rules as the server words them, in English or Tamil, leading on to the entry. Both
- * language screens are this one layout; each opening loads afresh. A failed request keeps the
- * indicator up, since there is nothing to show and nothing is retried.
+ * language screens are this one layout; each opening loads afresh. A failed request says so in
+ * place and offers "Try again".
  */
 export function DrawRules({
   language,
@@ -36,7 +36,7 @@ export function DrawRules({
       <AppBar title="Bumper kulukkal" leading="back" onLeading={back} />
       <AppBarPainter />
       {rules.status !== 'done' ? (
-        <LoadingIndicator testID="draw-rules-loading" />
+        <NotLoaded loaded={rules} testID="draw-rules-loading" />
       ) : (
         // Rules longer than the screen scroll, so "Proceed" can always be reached.
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 
 import { Drawer } from '@/features/drawer';
 import { preferences, type PreferenceValue } from '@/platform/preferences';
-import { logout, saveMemberRecord } from '@/session';
+import { beginSignInAttempt, logout, saveMemberRecord } from '@/session';
 
 import { fakes } from '../../../test/fakes';
 import { MEMBER_RECORD } from '../../../test/members';
@@ -333,7 +333,7 @@ test('a draw check answered after the member logged out and another signed in ke
   expect(requestsFor(app.server, 'bumper_participant_check')).toHaveLength(1);
   // Another member signs in on this phone before the first one's answer comes.
   logout();
-  await saveMemberRecord({ ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b');
+  await saveMemberRecord(beginSignInAttempt(), { ...MEMBER_RECORD, member_id: 'ZOR20002', total_wallet: '7' }, 'b');
   held.release();
   await app.settle();
   expect(preferences.getString('bumber_check')).toBe('No');

@@ -3,7 +3,7 @@ import { formatDay, now } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
 import type { Outcomes } from '@/screenKit/screenInFront';
 import { type Loaded, useLoad } from '@/screenKit/useLoad';
-import { useMemberId, storedMemberId } from '@/session';
+import { attemptInForce, useMemberId, writeForMember } from '@/session';
 
 import { showDailyPopup } from './DailyPopup';
 import { type DashboardAmount, dashboardAmounts } from './dashboardAnswer';
@@ -30,12 +30,14 @@ async function readDashboard(memberId: string, figures: DashboardFigures): Promi
 
 /**
  * Whether the member has joined today's draw, kept for the draw entry screen. An answer that
- * arrives once this member is no longer the one signed in is not theirs to keep: it writes nothing.
+ * arrives once this member is no longer the one signed in, or after a sign-in since, is not
+ * theirs to keep: it writes nothing.
  */
 async function checkDrawEntry(memberId: string): Promise<void> {
+  const attempt = attemptInForce(memberId);
   try {
     const [first] = (await api.bumper_participant_check({ member_id: memberId })).response;
-    if (storedMemberId() === memberId) rememberDrawCheck(first.status);
+    writeForMember(attempt, () => rememberDrawCheck(first.status));
   } catch {
     // no answer: the previous value stays
   }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { toastsShown } from '../../../test/toasts';
@@ -13,7 +14,7 @@ const promotions = (list: unknown[]): ScriptedReply => ({
   body: { response: [{ promotion_list: list, status: 'success', message: 'Promotions' }] },
 });
 
-async function openPromotions(reply: ScriptedReply) {
+async function openPromotions(reply: ScriptedReply | (() => ScriptedReply)) {
   const app = await renderApp('Promotion', { answers: { promotion_list: reply } });
   await app.settle();
   return app;
@@ -50,11 +51,13 @@ test.each([
   ['an image that is not a text', promotions([{ ...PROMOTIONS[0], image: 12 }])],
   ['an empty response', { body: { response: [] } }],
   ['an answer that is not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }],
-])('%s: nothing is shown and the indicator stays', async (_, reply) => {
-  await openPromotions(reply);
-  expect(screen.getByTestId('promotions-loading')).toBeTruthy();
+])('%s: no pictures and no toast, the failure said in place; "Try again" loads them', async (_, reply) => {
+  const app = await openPromotions(firstThen(reply, promotions(PROMOTIONS)));
+  expect(screen.queryByTestId('promotions-loading')).toBeNull();
   expect(pictures()).toHaveLength(0);
   expect(toastsShown()).toEqual([]);
+  await tryAgainInPlace(app);
+  expect(pictures()).toHaveLength(PROMOTIONS.length);
 });
 
 test('an empty list: the toast "There is no data available" and a blank list', async () => {

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { NotLoaded } from '@/screenKit/LoadFailed';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { AppBar } from '@/ui/AppBar';
 import { AppBarPainter } from '@/ui/AppBarPainter';
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { theme } from '@/ui/theme';
 
@@ -18,9 +18,9 @@ export function Promotion() {
     <View style={styles.screen} testID="screen-Promotion">
       <AppBar title="Promotion" leading="back" onLeading={back} />
       <AppBarPainter />
-      {/* A failed load keeps the indicator until the member leaves. */}
+      {/* A failed load says so in place and offers "Try again". */}
       {promotions.status !== 'done' ? (
-        <LoadingIndicator testID="promotions-loading" />
+        <NotLoaded loaded={promotions} testID="promotions-loading" />
       ) : (
         <FlatList
           style={styles.list}

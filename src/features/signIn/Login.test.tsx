@@ -146,13 +146,13 @@ test.each([
   [
     'a body that is not JSON',
     { body: '<html>502</html>' },
-    'Unable to reach the server. Please try again.',
+    'Could not reach the server. Check your connection and try again.',
     ['9876543210', 'pw'],
   ],
   [
     'an empty response',
     { body: { response: [] } },
-    'Unable to reach the server. Please try again.',
+    'Could not reach the server. Check your connection and try again.',
     ['9876543210', 'pw'],
   ],
 ])('%s: toast, loading cleared, store unchanged', async (_, reply, toast, fieldsAfter) => {
@@ -244,4 +244,42 @@ test('the keyboard: Next on the number moves to the password, Go on the password
   fireEvent(field('Password'), 'submitEditing');
   await app.settle();
   expect(requestsFor(app.server, 'login_with_password').map((r) => r.get('mobileno'))).toEqual(['9876543210']);
+});
+
+test('a sign-in answered after the member left for "Sign Up" and another signed in is no one’s: the later member stays signed in', async () => {
+  let answerFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+  const second = { ...MEMBER, member_id: 'ZOR20002', name: 'Ravi Kumar', mobileno: '9000000002', cash_wallet: '5' };
+  const app = await renderApp('Login', {
+    prefs: BEFORE,
+    answers: {
+      login_with_password: (fields) =>
+        fields.get('mobileno') === '9876543210' ? { ...answer(MEMBER), heldUntil: firstHeld } : answer(second),
+      dashboard: (fields) => answer({ ...second, member_id: fields.get('member_id'), total_wallet: '5' }),
+      daily_popup: answer({ status: 'failed' }),
+      bumper_participant_check: answer({ status: 'No', message: 'Not joined' }),
+    },
+  });
+  signInWith('9876543210', 'password of A');
+  await app.settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  await app.settle();
+  app.pressBack();
+  await app.settle();
+  signInWith('9000000002', 'password of B');
+  await app.settle();
+  expect(app.top()).toBe('Home');
+
+  answerFirst();
+  await app.settle();
+  expect([preferences.getString('userid'), preferences.getString('mobileno'), fakes.secure.get('password')]).toEqual([
+    'ZOR20002',
+    '9000000002',
+    'password of B',
+  ]);
+  expect(preferences.getString('cashWallet')).toBe('5');
+  // Nothing is asked in the first member's name, and no second home screen comes.
+  expect(requestsFor(app.server, 'dashboard').map((fields) => fields.get('member_id'))).toEqual(['ZOR20002']);
+  expect(app.stack().filter((route) => route === 'Home')).toHaveLength(1);
+  expect(screen.queryAllByText('Login Successfully')).toHaveLength(1);
 });

@@ -22,6 +22,7 @@ import {
 } from '@/ui/formFields';
 import { plain, readable } from '@/ui/theme';
 
+import { smsHint } from './useRegistration';
 import { useSignIn } from './useSignIn';
 
 const LOGO = { width: 200, height: 150 };
@@ -32,7 +33,8 @@ type Errors = { mobile: string | null; password: string | null };
 const NO_ERRORS: Errors = { mobile: null, password: null };
 
 /** Sign-in with mobile number and password; the way to registration; the app's exit. */
-export function Login({ navigation }: ScreenProps<'Login'>) {
+export function Login({ navigation, route }: ScreenProps<'Login'>) {
+  const registeredMobile = route.params?.registeredMobile;
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
@@ -66,6 +68,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <AppText weight="bold" style={styles.welcome}>
         Welcome back!
       </AppText>
+      {registeredMobile ? (
+        <AppText style={styles.hint} testID="sms-hint">
+          {smsHint(registeredMobile)}
+        </AppText>
+      ) : null}
 
       <FormGroup label="Sign in">
         <MobileNumberField
@@ -119,6 +126,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   welcome: { color: plain.white, fontSize: 25, marginTop: 8, marginBottom: 28 },
+  hint: { color: plain.white, fontSize: 15, marginTop: -16, marginBottom: 24 },
   button: {
     alignSelf: 'stretch',
     backgroundColor: readable.blue,

@@ -1,7 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { configureTransport } from '@/api/request';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
 
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
+
+import { smsHint } from './useRegistration';
 
 const MESSAGES = ['Please Enter Username', 'Please Enter Email Address', 'Please Enter Mobile Number'];
 const LABELS = ['Username', 'Email Address', 'Mobile Number'];
@@ -103,9 +109,7 @@ test.each([
   ],
   ['without a message', { response: [{ status: 'failed' }] }, 'Signup failed. Please try again.'],
   ['"Success" in another case', { response: [{ status: 'Success', message: '' }] }, 'Signup failed. Please try again.'],
-  ['without a status text', { response: [{ member_id: 'ZOR10002' }] }, 'Signup failed. Please try again.'],
-  ['as an empty response', { response: [] }, 'Signup failed. Please try again.'],
-  ['as JSON without rows', {}, 'Signup failed. Please try again.'],
+  ['with a status that is no text', { response: [{ status: false }] }, 'Signup failed. Please try again.'],
 ])('a refusal %s: that toast, the form kept, still on sign-up, ready to send again', async (_, body, toast) => {
   const app = await registering({ body });
   expect(screen.getByText(toast)).toBeTruthy();
@@ -118,20 +122,47 @@ test.each([
   expect(requestsFor(app.server, 'member_register')).toHaveLength(2);
 });
 
-test('"success": fields cleared, "Signup Successfully", a new login screen over this one', async () => {
-  const app = await registering({ body: { response: [{ status: 'success', message: 'Registration successful.' }] } });
-  expect(screen.getByText('Signup Successfully')).toBeTruthy();
-  expect(app.stack()).toEqual(['Signup', 'Login']);
-  // The sign-up screen lies beneath with its fields emptied.
-  expect(screen.getAllByLabelText('Username', { includeHiddenElements: true })[0].props.value).toBe('');
-});
+test.each([
+  ['"success"', { response: [{ status: 'success', message: 'Registration successful.' }] }],
+  // The scheme's server may say yes without the word: only a status that says otherwise refuses.
+  ['a row without a status', { response: [{ member_id: 'ZOR10002' }] }],
+  ['an empty response', { response: [] }],
+  ['JSON without rows', {}],
+])(
+  '%s: fields cleared, "Signup Successfully", a new login screen that says the password comes by SMS',
+  async (_, body) => {
+    const app = await registering({ body });
+    expect(screen.getByText('Signup Successfully')).toBeTruthy();
+    expect(app.stack()).toEqual(['Signup', 'Login']);
+    expect(screen.getByText(smsHint('9123456780'))).toBeTruthy();
+    // The sign-up screen lies beneath with its fields emptied.
+    expect(screen.getAllByLabelText('Username', { includeHiddenElements: true })[0].props.value).toBe('');
+  },
+);
 
-test('a body that is not JSON: nothing shown, the indicator stays, the form kept', async () => {
-  const app = await registering({ body: 'Service Unavailable', status: 503 });
-  expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.getByTestId('progress')).toBeTruthy();
+test.each([
+  ['a body that is not JSON', { body: 'Service Unavailable', status: 503 }],
+  ['no answer within the time limit', { body: '', hang: true }],
+])('%s: "no answer" said, the form kept and "Sign up" back', async (_, reply) => {
+  configureTransport({ timeoutMs: 300 });
+  const app = await registering(reply);
+  await app.settle(300);
+  await act(async () => {
+    while (app.server.hanging() > 0) await app.server.nextChange();
+  });
+  await app.settle();
+  expect(toastsShown()).toEqual([NO_ANSWER]);
+  expect(screen.queryByTestId('progress')).toBeNull();
   expect(values()).toEqual(['Ravi Kumar', 'ravi@example.com', '9123456780']);
   expect(app.stack()).toEqual(['Signup']);
+  signUp();
+  await app.settle();
+  expect(requestsFor(app.server, 'member_register')).toHaveLength(2);
+});
+
+test('a login screen opened otherwise says nothing of an SMS', async () => {
+  await renderApp('Login');
+  expect(screen.queryByTestId('sms-hint')).toBeNull();
 });
 
 test('back opens a new login screen over the sign-up screen', async () => {

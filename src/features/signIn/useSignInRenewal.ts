@@ -4,7 +4,15 @@ import { formatDay, now } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
 import type { ScreenProps } from '@/screenKit/routes';
 import { type Outcomes, useOutcomes } from '@/screenKit/screenInFront';
-import { deviceIdentity, readPassword, saveMemberRecord, signIn, signedInMember } from '@/session';
+import {
+  beginSignInAttempt,
+  deviceIdentity,
+  readPassword,
+  saveMemberRecord,
+  signIn,
+  signedInMember,
+  storedMemberId,
+} from '@/session';
 
 import { sayDeviceMismatch } from './deviceMismatch';
 
@@ -21,6 +29,8 @@ function replaceLater(navigation: SplashNavigation, screen: 'Home' | 'Login') {
 /** The automatic sign-in with what the last sign-in saved. */
 async function renewSignIn(navigation: SplashNavigation, outcomes: Outcomes, mobileno: string, password: string) {
   const today = formatDay(now());
+  // The saved member's: an answer that comes after a sign-out or another sign-in (another tab's) writes nothing.
+  const attempt = beginSignInAttempt(storedMemberId());
   let record;
   try {
     record = await signIn(mobileno, password);
@@ -28,9 +38,9 @@ async function renewSignIn(navigation: SplashNavigation, outcomes: Outcomes, mob
     replaceLater(navigation, 'Login'); // no answer we can read: the saved sign-in stays for the next start
     return;
   }
-  if (signedInMember(record) !== null) {
+  if (signedInMember(record) !== null && attempt.holds()) {
     // Secure storage may refuse; the member is signed in all the same for this run.
-    saveMemberRecord(record, password, today).catch(() => undefined);
+    void saveMemberRecord(attempt, record, password, today);
     replaceLater(navigation, 'Home');
   } else if (record.status === 'Device ID mismatch') {
     // The splash screen stays beneath the login screen.

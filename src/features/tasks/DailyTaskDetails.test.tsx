@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { preferences } from '@/platform/preferences';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
+
+import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { toastsShown } from '../../../test/toasts';
@@ -68,12 +72,23 @@ test.each([
   },
 );
 
-test('"success" with no other key: a dialog that only "OK" closes, leading to a new home screen', async () => {
-  const app = await openDetails(reply({ status: 'success' }));
+test('"success" with no other key: the figures refreshed, and a dialog that only "OK" closes, leading home', async () => {
+  const app = await openDetails(reply({ status: 'success' }), {
+    prefs: { ...SAVED_IDENTITY, cashWallet: '852.50' },
+    password: 'demo1234',
+    answers: {
+      daily_task_list: LIST,
+      daily_task_status: reply({ status: 'success' }),
+      login_with_password: reply({ ...MEMBER_RECORD, cash_wallet: '854.50' }),
+    },
+  });
   press(' Completed ');
   await app.settle(300);
   expect(screen.getByText('Successful')).toBeTruthy();
   expect(screen.queryByTestId('report-loading')).toBeNull();
+  // A reported task may pay: the saved figures are read again.
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  expect(preferences.getString('cashWallet')).toBe('854.50');
 
   fireEvent.press(screen.getByTestId('dialog-scrim'));
   app.pressBack();
@@ -105,12 +120,13 @@ test.each([
 test.each([
   ['an answer that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain', status: 503 }],
   ['an empty response', { body: { response: [] } }],
-])('%s: the indicator keeps turning, nothing is shown, and the buttons still send', async (_, answer) => {
+  ['a connection reset', { body: '{"response":[{"status":"success"}]}', resetAfterBytes: 5 }],
+])('%s: "no answer" said, the indicator gone, and the buttons still send', async (_, answer) => {
   const app = await openDetails(answer);
   press(' Completed ');
   await app.settle();
-  expect(screen.getByTestId('report-loading')).toBeTruthy();
-  expect(toastsShown()).toEqual([]);
+  expect(screen.queryByTestId('report-loading')).toBeNull();
+  expect(toastsShown()).toEqual([NO_ANSWER]);
   press(' Cancel ');
   await app.settle();
   expect(requestsFor(app.server, 'daily_task_status').map((f) => f.get('member_status'))).toEqual([

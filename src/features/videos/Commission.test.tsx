@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
 import { recordToasts, WATCHER } from '../../../test/videos';
@@ -8,7 +9,7 @@ const commissions = (rows: object[], changes: object = {}): ScriptedReply => ({
   body: { response: [{ total_commission: '7.50', total_videos: '2', videos_list: rows, ...changes }] },
 });
 
-async function openCommission(answer: ScriptedReply) {
+async function openCommission(answer: ScriptedReply | (() => ScriptedReply)) {
   const app = await renderApp('Commission', { prefs: WATCHER, answers: { commission: answer } });
   await app.settle();
   return app;
@@ -52,9 +53,12 @@ test.each([
   ['an empty response', { body: { response: [] } }],
   ['no videos_list', { body: { response: [{ total_commission: '0' }] } }],
   ['a numeric commission', commissions([{ commission: 5 }])],
-])('%s keeps the indicator turning, without a message', async (_, answer) => {
+])('%s is said in place, without a toast; "Try again" loads the list', async (_, answer) => {
   const toasts = recordToasts();
-  await openCommission(answer as ScriptedReply);
-  expect(screen.getByTestId('table-loading')).toBeTruthy();
+  const app = await openCommission(firstThen(answer as ScriptedReply, commissions([{}])));
+  expect(screen.queryByTestId('table-loading')).toBeNull();
   expect(toasts).toEqual([]);
+  await tryAgainInPlace(app);
+  expect(requestsFor(app.server, 'commission')).toHaveLength(2);
+  expect(screen.getByText('Amount')).toBeTruthy();
 });

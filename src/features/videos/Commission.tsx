@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/screenKit/LoadFailed';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { useMemberId } from '@/session';
 import { amountText } from '@/ui/Amount';
@@ -24,14 +25,18 @@ export function Commission() {
       <AppBarPainter />
       <View style={styles.gap} />
       <TableHeader titles={['Date', 'Duration', 'Amount']} frame={material.gold} />
-      {/* A failed request keeps the indicator turning: nothing was read, so nothing is shown. */}
-      <TableRows
-        frame={material.gold}
-        rows={commissions.status === 'done' ? commissions.value : []}
-        cellsOf={cellsOf}
-        loading={commissions.status !== 'done'}
-        testID="commission-rows"
-      />
+      {/* Nothing was read from a failed request: it says so in place and offers "Try again". */}
+      {commissions.status === 'failed' ? (
+        <LoadFailed retry={commissions.retry} />
+      ) : (
+        <TableRows
+          frame={material.gold}
+          rows={commissions.status === 'done' ? commissions.value : []}
+          cellsOf={cellsOf}
+          loading={commissions.status === 'loading'}
+          testID="commission-rows"
+        />
+      )}
     </View>
   );
 }

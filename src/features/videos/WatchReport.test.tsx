@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '@/platform/preferences';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
 
 import { requestsFor } from '../../../test/renderApp';
 import { LIST_ANSWERS, recordToasts, setClock, WATCHER, watchThrough } from '../../../test/videos';
@@ -55,7 +56,7 @@ test.each([
     'This watch has already been reported',
   ],
   ['without one', { status: 'failed' }, 'Submit failed. Please try again.'],
-  ['without a status', {}, 'Submit failed. Please try again.'],
+  ['with a status that is no text', { status: 1, message: 'Duplicate' }, 'Duplicate'],
 ])(
   'a refused report is not shown as a success (%s); the refresh and the new list still follow',
   async (_, answer, shown) => {
@@ -71,7 +72,19 @@ test.each([
   },
 );
 
-test('a failed report leaves the screen as it is, and a further press sends it again', async () => {
+test('an answer without a status refuses nothing: "Submit Successfully", the refresh and the new list', async () => {
+  const toasts = recordToasts();
+  const app = await reportScreen({
+    answers: { ...LIST_ANSWERS, video_view_detail: { body: { response: [{ message: 'Saved' }] } } },
+  });
+  submit();
+  await app.settle();
+  expect(toasts).toEqual(['Submit Successfully']);
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  expect(app.top()).toBe('VideoList');
+});
+
+test('a report without an answer says so and stays, and a further press sends it again', async () => {
   const toasts = recordToasts();
   const app = await reportScreen({
     answers: { ...LIST_ANSWERS, video_view_detail: { body: '<html>busy</html>', contentType: 'text/html' } },
@@ -79,9 +92,9 @@ test('a failed report leaves the screen as it is, and a further press sends it a
   submit();
   await app.settle();
   expect(app.top()).toBe('WatchReport');
-  expect(toasts).toEqual([]);
+  expect(toasts).toEqual([NO_ANSWER]);
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
-  expect(screen.getByTestId('report-progress')).toBeTruthy();
+  expect(screen.queryByTestId('report-progress')).toBeNull();
   submit();
   await app.settle();
   expect(requestsFor(app.server, 'video_view_detail')).toHaveLength(2);

@@ -12,7 +12,8 @@ export type WatchReportValues = RootStackParamList['WatchReport'];
  * The report of a watch. Once the server has answered, the wallet figures are refreshed (the
  * commission moved them), the outcome is said and `onReported` runs, which opens a new video list.
  * Without a saved sign-in nothing is sent. An answered report without the saved mobile number or
- * password is followed by nothing, and stays `waiting` like one that got no answer.
+ * password is followed by nothing, and stays `waiting`; one that got no answer says so and gives
+ * "Submit" back (useSubmit).
  */
 export function useWatchReport(watch: WatchReportValues, onReported: () => void) {
   const { readCredentials, refreshBalance } = useBalanceRefresh();

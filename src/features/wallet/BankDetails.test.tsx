@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '@/platform/preferences';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
 
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
+import { toastsShown } from '../../../test/toasts';
 
 const HELD = {
   account_name: 'Anitha Raj',
@@ -138,8 +140,7 @@ test('a valid form is stored, then sent to the older endpoint without `apikey`; 
 test.each([
   ['a refusal with a message', shownAs({ status: 'failed', message: 'Invalid IFSC code' }), 'Invalid IFSC code'],
   ['another status without a message', shownAs({ status: 'Success' }), 'Submit failed. Please try again.'],
-  ['JSON without `response` rows', { body: { response: [] } }, 'Submit failed. Please try again.'],
-  ['a JSON object of another shape', { body: { ok: true } }, 'Submit failed. Please try again.'],
+  ['a status that is no text', shownAs({ status: 0 }), 'Submit failed. Please try again.'],
 ])('%s: its toast, the form stays with its texts and can be sent again', async (_, reply, text) => {
   const app = await openBankDetails({ answers: { bank_details_show: NONE_HELD, bank_details_add: reply } });
   const typed = ['Anitha Raj', '50100234567891', 'Kaveri Bank', 'KAVB0000123'];
@@ -158,7 +159,20 @@ test.each([
   expect(requestsFor(app.server, 'bank_details_add')).toHaveLength(2);
 });
 
-test('no answer: nothing shown, the indicator stays; a tap meanwhile sends nothing more', async () => {
+test.each([
+  ['JSON without `response` rows', { body: { response: [] } }],
+  ['a JSON object of another shape', { body: { ok: true } }],
+  ['a row without a status', shownAs({ message: 'Bank details added' })],
+])('%s refuses nothing: "Submit Successfully" and home', async (_, reply) => {
+  const app = await openBankDetails({ answers: { bank_details_show: NONE_HELD, bank_details_add: reply } });
+  fillIn(['Anitha Raj', '50100234567891', 'Kaveri Bank', 'KAVB0000123']);
+  fireEvent.press(submitButton()!);
+  await app.settle();
+  expect(screen.getByText('Submit Successfully')).toBeTruthy();
+  expect(app.stack()).toEqual(['BankDetails', 'Home']);
+});
+
+test('while the answer is on its way the indicator turns; a tap meanwhile sends nothing more', async () => {
   const app = await openBankDetails({
     answers: { bank_details_show: NONE_HELD, bank_details_add: { body: {}, hang: true } },
   });
@@ -172,16 +186,22 @@ test('no answer: nothing shown, the indicator stays; a tap meanwhile sends nothi
   expect(app.stack()).toEqual(['BankDetails']);
 });
 
-test('a body that is not JSON shows nothing and keeps the indicator', async () => {
-  const app = await openBankDetails({
-    answers: { bank_details_show: NONE_HELD, bank_details_add: { status: 502, body: 'Bad gateway' } },
-  });
-  fillIn(['Anitha Raj', '50100234567891', 'Kaveri Bank', 'KAVB0000123']);
+test.each([
+  ['a body that is not JSON', { status: 502, body: 'Bad gateway' }],
+  ['a connection reset halfway', { body: '{"response":[{"status":"success"}]}', resetAfterBytes: 12 }],
+])('%s: "no answer" said, the form kept and "Submit" back to send again', async (_, reply) => {
+  const typed = ['Anitha Raj', '50100234567891', 'Kaveri Bank', 'KAVB0000123'];
+  const app = await openBankDetails({ answers: { bank_details_show: NONE_HELD, bank_details_add: reply } });
+  fillIn(typed);
   fireEvent.press(submitButton()!);
   await app.settle();
-  expect(screen.getByTestId('progress')).toBeTruthy();
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByTestId('progress')).toBeNull();
+  expect(toastsShown()).toEqual([NO_ANSWER]);
+  expect(values()).toEqual(typed);
   expect(app.stack()).toEqual(['BankDetails']);
+  fireEvent.press(submitButton()!);
+  await app.settle();
+  expect(requestsFor(app.server, 'bank_details_add')).toHaveLength(2);
 });
 
 test('without "userid" nothing is asked; the empty form keeps what is typed but cannot send it', async () => {

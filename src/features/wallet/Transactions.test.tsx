@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../test/fakes';
+import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
@@ -58,17 +59,22 @@ test.each([
   ['an empty `response`', { body: { response: [] } }],
   ['no `transactions`', { body: { response: [{ status: 'success' }] } }],
   ['a body that is not JSON', { status: 500, body: 'oops' }],
-])('%s keeps the indicator, without a message', async (_, reply) => {
-  await openTransactions({ answers: { transactions: reply } });
-  expect(loading()).toBe(true);
+])('%s is said in place, without a toast; "Try again" loads the list', async (_, reply) => {
+  const app = await openTransactions({ answers: { transactions: firstThen(reply, listed([CREDIT])) } });
+  expect(loading()).toBe(false);
   expect(screen.queryByRole('alert')).toBeNull();
+  await tryAgainInPlace(app);
+  expect(screen.getByText('Credit')).toBeTruthy();
 });
 
-test('without a push token nothing is asked and the indicator stays', async () => {
+test('without a push token nothing is asked; the failure is said in place, and "Try again" asks once there is one', async () => {
   fakes.pushToken = null;
   const app = await openTransactions();
-  expect(loading()).toBe(true);
+  expect(loading()).toBe(false);
   expect(app.server.requests).toHaveLength(0);
+  fakes.pushToken = 'test-push-token';
+  await tryAgainInPlace(app);
+  expect(requestsFor(app.server, 'transactions')).toHaveLength(1);
 });
 
 test('ten thousand rows mount no more than a screenful', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/screenKit/LoadFailed';
 import { useBackToHome } from '@/screenKit/useBackAction';
 import { useMemberId } from '@/session';
 import { amountText } from '@/ui/Amount';
@@ -23,13 +24,17 @@ export function Transactions() {
       <AppBar title="Transactions" leading="back" onLeading={back} />
       <AppBarPainter />
       <TableHeader titles={['Date', 'Type', 'Category', 'Amount']} />
-      <TableRows
-        rows={transactions.status === 'done' ? transactions.value : []}
-        cellsOf={transactionCells}
-        // Nothing to show for a failed request, a missing token included: the indicator stays.
-        loading={transactions.status !== 'done'}
-        testID="transactions"
-      />
+      {/* Nothing to show for a failed request: it says so in place and offers "Try again". */}
+      {transactions.status === 'failed' ? (
+        <LoadFailed retry={transactions.retry} />
+      ) : (
+        <TableRows
+          rows={transactions.status === 'done' ? transactions.value : []}
+          cellsOf={transactionCells}
+          loading={transactions.status === 'loading'}
+          testID="transactions"
+        />
+      )}
     </View>
   );
 }

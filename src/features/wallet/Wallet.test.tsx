@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { preferences, type PreferenceValue } from '@/platform/preferences';
+import { NO_ANSWER } from '@/screenKit/noAnswer';
 import { FADED_WHITE } from '@/ui/GradientButton';
 import { material, plain, readable, theme } from '@/ui/theme';
 import * as toast from '@/ui/toast';
@@ -277,12 +278,33 @@ test.each([
   expect(preferences.getString('walletBalance')).toBe('150.75');
 });
 
-test('an unreadable answer shows nothing and leaves the member on the wallet', async () => {
-  const app = await openWallet({ answers: { ...ANSWERS, payment_request: { body: { response: [{ status: 'x' }] } } } });
+test.each([
+  ['an unreadable answer', { body: { response: [{ status: 'x' }] } }],
+  ['a connection reset halfway', { body: JSON.stringify(paid('success').body), resetAfterBytes: 9 }],
+  ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+])('%s: "no answer" said on the wallet, and the money read again: the figures and the history', async (_, reply) => {
+  // The server took the request all the same: the history has its Pending line, and the figures are down.
+  let withdrawn = false;
+  const app = await openWallet({
+    answers: {
+      ...ANSWERS,
+      payment_request: () => {
+        withdrawn = true;
+        return reply;
+      },
+      wallet_balance: () => history(withdrawn ? [{ ...ROW, amount: '150', status: 'Pending' }, ROW] : [ROW]),
+    },
+  });
+  expect(screen.getByTestId('cash-wallet').props.children).toBe(' ₹ 120.75');
   await withdraw(app, '150');
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(toastShown(NO_ANSWER)).toBe(true);
   expect(app.stack()).toEqual(['Wallet']);
-  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(0);
+  expect(screen.queryByTestId('withdraw-sending')).toBeNull();
+  expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
+  expect(preferences.getString('walletBalance')).toBe('0.75');
+  expect(screen.getByTestId('cash-wallet').props.children).toBe(' ₹ 0.75');
+  expect(requestsFor(app.server, 'wallet_balance')).toHaveLength(2);
+  expect(screen.getByText('Pending')).toBeTruthy();
 });
 
 test('"Already Withdraw": a notice that only its "OK" closes, which opens a new home screen', async () => {
@@ -305,7 +327,7 @@ test('"Already Withdraw": a notice that only its "OK" closes, which opens a new 
 
 test.each([
   ['its answer', { ...ANSWERS.payment_request }, 'Submit Successfully'],
-  ['its time limit', { body: {}, hang: true }, null],
+  ['its time limit', { body: {}, hang: true }, NO_ANSWER],
 ])('after "OK" an indicator, told to screen readers, shows until %s', async (_, reply, toastAfter) => {
   let answer = () => undefined as void;
   const held = new Promise<void>((resolve) => (answer = resolve));
@@ -321,7 +343,8 @@ test.each([
   expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
   expect(announced).toHaveBeenCalledWith('Sending');
 
-  if (reply.hang) await app.settle(30_000);
+  if (reply.hang)
+    await app.settle(5_000); // the harness's time limit
   else answer();
   await app.settle();
   expect(screen.queryByTestId('withdraw-sending', { includeHiddenElements: true })).toBeNull();

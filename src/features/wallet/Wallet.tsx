@@ -37,9 +37,14 @@ const LOOKS: Record<ButtonLook, { fill: string; label: string }> = {
 /** The member's cash wallet, the withdrawal history, and the withdrawal request. */
 export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   const memberId = useMemberId();
-  const [figures] = useState(readWalletFigures);
-  const history = useWithdrawalHistory(memberId);
-  const { withdraw, sending } = useWithdrawal(memberId, figures, () => navigation.push('Home'));
+  const [figures, setFigures] = useState(readWalletFigures);
+  const { history, reloadHistory } = useWithdrawalHistory(memberId);
+  // After a withdrawal that got no answer, the refreshed figures and the history as the server has them now.
+  const readAgain = () => {
+    setFigures(readWalletFigures());
+    reloadHistory();
+  };
+  const { withdraw, sending } = useWithdrawal(memberId, figures, () => navigation.push('Home'), readAgain);
   const back = useBackToHome();
 
   const look = LOOKS[buttonLook(figures)];

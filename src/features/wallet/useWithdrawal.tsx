@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { refusalMessage } from '@/api/outcomeAnswer';
+import type { StrictStatusRecord } from '@/api/strictStatusAnswer';
 import { wholeUnits } from '@/money/wholeUnits';
 import { formatMoment, now } from '@/platform/clock';
 import { type Outcomes, useOutcomes } from '@/screenKit/screenInFront';
@@ -15,13 +16,16 @@ import type { WalletFigures } from './walletFigures';
 /**
  * The withdrawal, from the press on WITHDRAW to the server's word. The app checks two things, in
  * whole rupees: the balance has reached the limit, and the amount is not above the balance. The
- * amount then goes exactly as typed, and the server decides everything else. Returns what
- * WITHDRAW does, and whether a request is on its way.
+ * amount then goes exactly as typed, and the server decides everything else. A request that got
+ * no answer may still have moved the money: the member is told, the saved figures are read again
+ * (the balance refresh), and `afterRefresh` lets the wallet show them and its history afresh.
+ * Returns what WITHDRAW does, and whether a request is on its way.
  */
 export function useWithdrawal(
   memberId: string | undefined,
   figures: WalletFigures,
   openHome: () => void,
+  afterRefresh: () => void,
 ): { withdraw: () => void; sending: boolean } {
   const pressOutcomes = useOutcomes();
   const { refreshBalance } = useBalanceRefresh();
@@ -39,20 +43,7 @@ export function useWithdrawal(
     return handle;
   };
 
-  const {
-    submit: requestWithdrawal,
-    busy,
-    waiting,
-  } = useSubmit(async (answerOutcomes, amount: string) => {
-    if (memberId === undefined) return;
-    let answer;
-    try {
-      [answer] = (
-        await api.payment_request({ member_id: memberId, request_date: formatMoment(now()), amount })
-      ).response;
-    } catch {
-      return; // no answer: nothing to tell
-    }
+  const tellAnswer = (answerOutcomes: Outcomes, answer: StrictStatusRecord) => {
     if (answer.status === 'Already Withdraw') {
       showScreenDialog(answerOutcomes, {
         message: 'You already withdraw amount this month',
@@ -70,7 +61,21 @@ export function useWithdrawal(
       // Only "success" moved money; any other word from the server is a refusal.
       answerOutcomes.toast(refusalMessage(answer, 'Withdrawal failed. Please try again.') ?? '');
     }
-  });
+  };
+
+  const {
+    submit: requestWithdrawal,
+    busy,
+    waiting,
+  } = useSubmit(
+    async (answerOutcomes, amount: string) => {
+      if (memberId === undefined) return;
+      const [answer] = (await api.payment_request({ member_id: memberId, request_date: formatMoment(now()), amount }))
+        .response;
+      tellAnswer(answerOutcomes, answer);
+    },
+    { afterNoAnswer: () => void refreshBalance().then(afterRefresh) },
+  );
 
   const askAmount = (balance: bigint) => {
     let handle: DialogHandle | null = null;

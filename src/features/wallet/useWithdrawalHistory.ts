@@ -1,4 +1,4 @@
-import { type Loaded, useLoad } from '@/screenKit/useLoad';
+import { type Loaded, useReloadable } from '@/screenKit/useLoad';
 
 import { api } from './operations';
 import type { WalletTransaction } from './walletAnswer';
@@ -10,7 +10,14 @@ async function loadWithdrawals(memberId: string | undefined): Promise<readonly W
   return first.wallet_transactions;
 }
 
-/** The member's withdrawal requests, asked once when the wallet opens; an empty history is said. */
-export function useWithdrawalHistory(memberId: string | undefined): Loaded<readonly WalletTransaction[]> {
-  return useLoad(() => loadWithdrawals(memberId), { emptyWhen: (rows) => rows.length === 0 });
+/**
+ * The member's withdrawal requests, asked when the wallet opens and again by `reloadHistory` (after a
+ * withdrawal whose answer never came); an empty history is said.
+ */
+export function useWithdrawalHistory(memberId: string | undefined): {
+  history: Loaded<readonly WalletTransaction[]>;
+  reloadHistory: () => void;
+} {
+  const { loaded, reload } = useReloadable(() => loadWithdrawals(memberId), { emptyWhen: (rows) => rows.length === 0 });
+  return { history: loaded, reloadHistory: reload };
 }
