@@ -212,19 +212,28 @@ function countdown(): string[] | string {
 // A screen left open across a boundary of the clock: the figures before it, four seconds later
 // (past it), and after the screen has been drawn anew (a refused "Next" redraws it). The result time
 // is the one the screen opened with, so past midnight it is the 19th's 18:00, which has passed.
+// Whether the draw is said to be closed follows the same moment: before the boundary and past it.
 test.each([
-  ['an hour (13:00)', '12:59:57', ['05', '00', '02'], ['04', '59', '58'], ['04', '59', '57']],
-  ['18:00', '17:59:57', ['00', '00', '02'], 'passed', 'passed'],
-  ['midnight', '23:59:57', 'passed', 'passed', 'passed'],
-])('a screen left open across %s counts to the result time it opened with', async (_, time, before, past, anew) => {
-  setClock(`2026-12-19T${time}+05:30`);
-  const app = await open({ answers: { bumper_kulukkal_participants: entry({ status: 'failed', message: 'Closed' }) } });
-  await app.settle(1000);
-  expect(countdown()).toEqual(before);
-  await app.settle(4000);
-  expect(countdown()).toEqual(past);
-  await pressNext(app);
-  expect(screen.getByText('Closed')).toBeTruthy();
-  await app.settle(700);
-  expect(countdown()).toEqual(anew);
-});
+  ['an hour (13:00)', '12:59:57', ['05', '00', '02'], ['04', '59', '58'], ['04', '59', '57'], [false, false]],
+  ['18:00', '17:59:57', ['00', '00', '02'], 'passed', 'passed', [false, true]],
+  ['midnight', '23:59:57', 'passed', 'passed', 'passed', [true, true]],
+])(
+  'a screen left open across %s counts to the result time it opened with',
+  async (_, time, before, past, anew, closed) => {
+    setClock(`2026-12-19T${time}+05:30`);
+    const app = await open({
+      answers: { bumper_kulukkal_participants: entry({ status: 'failed', message: 'Closed' }) },
+    });
+    await app.settle(1000);
+    expect(countdown()).toEqual(before);
+    expect(screen.queryByText(DRAW_CLOSED) !== null).toBe(closed[0]);
+    await app.settle(4000);
+    expect(countdown()).toEqual(past);
+    expect(screen.queryByText(DRAW_CLOSED) !== null).toBe(closed[1]);
+    await pressNext(app);
+    expect(screen.getByText('Closed')).toBeTruthy();
+    await app.settle(700);
+    expect(countdown()).toEqual(anew);
+    expect(screen.queryByText(DRAW_CLOSED) !== null).toBe(closed[1]);
+  },
+);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { formatDay, now } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
@@ -30,7 +30,20 @@ export const DRAW_CLOSED = 'Today’s draw is closed: its result was at 6 PM.';
 
 /** Whether today's draw had its result when the screen opened (the countdown then says it has passed). */
 export function useDrawClosed(resultTime: Date): boolean {
-  const [closed] = useState(() => secondsLeft(resultTime, now()) <= 0);
+  const [closed, setClosed] = useState(() => secondsLeft(resultTime, now()) <= 0);
+  useEffect(() => {
+    if (closed) return;
+    // One wait to the moment the countdown reads 0 (not a tick), so a screen left open past 18:00
+    // says the draw is closed as its countdown says the time has passed.
+    let timer: ReturnType<typeof setTimeout>;
+    const check = () => {
+      const left = resultTime.getTime() - now().getTime();
+      if (left < 1000) setClosed(true);
+      else timer = setTimeout(check, left - 999);
+    };
+    check();
+    return () => clearTimeout(timer);
+  }, [closed, resultTime]);
   return closed;
 }
 
