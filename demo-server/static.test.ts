@@ -84,7 +84,8 @@ describe('asked again', () => {
     writeFileSync(path.join(dist, 'index.html'), page('document.title = "a new build";'));
     utimesSync(path.join(dist, 'index.html'), later, later);
     try {
-      for (const validators of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }]) {
+      const asked: Record<string, string>[] = [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }];
+      for (const validators of asked) {
         const res = await again('/', validators);
         expect(res.status).toBe(200);
         expect(await res.text()).toContain('a new build');
