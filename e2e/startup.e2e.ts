@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import { PHONE_CONTEXT } from './browser';
+import { DIST, expect, test } from './fixtures';
+import { startDemoServer } from '../demo-server/server';
 
 test('the app opens on the splash screen: header colour and logo', async ({ app }) => {
   const splash = app.page.getByTestId('splash');
@@ -12,3 +14,47 @@ test('the app opens on the splash screen: header colour and logo', async ({ app 
   expect(await app.page.title()).toBe('ZORIVA');
   await app.shot('splash');
 });
+
+test('the member sees the logo for at least 3 s from the page’s first paint, which count while the scripts arrive', async ({
+  browser,
+}) => {
+  const server = await startDemoServer({ staticDir: DIST, quiet: true, storeListing: null });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    // Playwright's clock keeps the timers and dates (it runs, so the splash's wait ends as time
+    // passes); the page keeps its own timeline, which the clock would stand in for with one that
+    // lists no paints. Init scripts run in the order they were added, the clock's between these two.
+    await context.addInitScript({ content: KEEP_TIMELINE });
+    await context.clock.install({ time: '2026-12-19T09:30:00+05:30' });
+    await context.addInitScript({ content: 'window.performance = window.__seen.timeline;' });
+    const page = await context.newPage();
+    // Scripts arrive 2 s after they are asked for, as on a slow network: the page's splash is up meanwhile.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto(server.url);
+    await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+    const seen = await page.evaluate(() => {
+      const kept = (window as unknown as { __seen: { timeline: Performance; splash?: number; gone?: number } }).__seen;
+      const [painted] = kept.timeline.getEntriesByName('first-contentful-paint');
+      return { painted: painted?.startTime, splash: kept.splash, gone: kept.gone };
+    });
+    expect(seen.painted, 'the page painted its splash').toBeGreaterThan(0);
+    expect(seen.splash! - seen.painted!, 'the scripts came well after the first paint').toBeGreaterThan(1500);
+    expect(seen.gone! - seen.painted!, 'the logo stayed 3 s').toBeGreaterThanOrEqual(3000);
+    expect(seen.gone! - seen.splash!, 'the time before the scripts counted').toBeLessThan(3000);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+/** Keeps the browser's timeline and notes on it when the app's splash came and went. */
+const KEEP_TIMELINE = `window.__seen = { timeline: window.performance };
+new MutationObserver(() => {
+  const seen = window.__seen;
+  const splash = document.querySelector('[data-testid="splash"]');
+  if (splash && seen.splash === undefined) seen.splash = seen.timeline.now();
+  if (!splash && seen.splash !== undefined && seen.gone === undefined) seen.gone = seen.timeline.now();
+}).observe(document, { childList: true, subtree: true });`;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case takes fresh modules: the app's start is noted once per run */
 // How long the member has looked at the app: from the app's start on a phone, from the page's first
 // paint with content in a browser.
 type FirstSight = (timeline?: Pick<Performance, 'now' | 'getEntriesByName'>) => number;
@@ -6,7 +7,8 @@ type FirstSight = (timeline?: Pick<Performance, 'now' | 'getEntriesByName'>) => 
 function timeline(now: number, painted: Record<string, number>) {
   return {
     now: () => now,
-    getEntriesByName: (name: string) => (name in painted ? [{ name, startTime: painted[name] } as PerformanceEntry] : []),
+    getEntriesByName: (name: string) =>
+      name in painted ? [{ name, startTime: painted[name] } as PerformanceEntry] : [],
   } as Pick<Performance, 'now' | 'getEntriesByName'>;
 }
 
@@ -15,7 +17,10 @@ function started(sinceStart: number | null): { phone: FirstSight; browser: First
   let forms!: { phone: FirstSight; browser: FirstSight };
   jest.isolateModules(() => {
     if (sinceStart !== null) require('./appStart').noteAppStart();
-    forms = { phone: require('./firstSight').msSinceFirstSight, browser: require('./firstSight.web').msSinceFirstSight };
+    forms = {
+      phone: require('./firstSight').msSinceFirstSight,
+      browser: require('./firstSight.web').msSinceFirstSight,
+    };
   });
   jest.advanceTimersByTime(sinceStart ?? 5000);
   return forms;
