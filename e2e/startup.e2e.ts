@@ -21,12 +21,9 @@ test('the member sees the logo for at least 3 s from the page’s first paint, w
   const server = await startDemoServer({ staticDir: DIST, quiet: true, storeListing: null });
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    // Playwright's clock keeps the timers and dates (it runs, so the splash's wait ends as time
-    // passes); the page keeps its own timeline, which the clock would stand in for with one that
-    // lists no paints. Init scripts run in the order they were added, the clock's between these two.
+    // The browser's own clock and timeline, as a member's phone has them: Playwright's clock would stand
+    // in for the timeline with one that lists no paints, and step its timers on a beat of its own.
     await context.addInitScript({ content: KEEP_TIMELINE });
-    await context.clock.install({ time: '2026-12-19T09:30:00+05:30' });
-    await context.addInitScript({ content: 'window.performance = window.__seen.timeline;' });
     const page = await context.newPage();
     // Scripts arrive 2 s after they are asked for, as on a slow network: the page's splash is up meanwhile.
     await page.route('**/_expo/static/js/**', async (route) => {
@@ -50,7 +47,7 @@ test('the member sees the logo for at least 3 s from the page’s first paint, w
   }
 });
 
-/** Keeps the browser's timeline and notes on it when the app's splash came and went. */
+/** Notes on the browser's timeline when the app's splash came and went. */
 const KEEP_TIMELINE = `window.__seen = { timeline: window.performance };
 new MutationObserver(() => {
   const seen = window.__seen;

@@ -4,42 +4,53 @@
 // The web export is the demo's and the journeys', a development build with the timed stand-in player (unless
 // EXPO_PUBLIC_VIDEO_PLAYER says otherwise): the store build is a phone build, so APP_VARIANT is left out here.
 //
-// Then the page is given its preloads: the login screen's code (its name carries the build's content
-// hash, so only the export knows it) and the faces the login draws its texts in. The browser fetches them
-// while the splash shows, beside the start scripts rather than after them.
+// Then the page is prepared for a slow network, where its start is bound by bytes. It starts only what the
+// splash and the login need: the code the later screens share (Metro's `__common` chunk, named by its
+// content hash, which only the export knows) leaves its scripts for `<meta name="later-scripts">`, and
+// the app fetches it with the first later screen (src/platform/laterScripts.web.ts). The start scripts
+// move to the top of the page (still `defer`), so they are asked for with the page's first bytes
+// rather than after its inlined logo. The login's faces are not preloaded: they would share the
+// network with the start scripts and hold the login back (its texts show at once in the fallback
+// face); the app asks for them as soon as its splash is up.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The faces of the login's texts (the weights src/root/screens.tsx fetches ahead from the splash). */
-export const LOGIN_FACES = ['PlusJakartaSans_400Regular', 'PlusJakartaSans_600SemiBold', 'PlusJakartaSans_700Bold'];
-
 const SCRIPTS = '_expo/static/js/web';
+const SHARED_CHUNK = /^__common-[0-9a-f]{16,}\.js$/;
 
 /**
- * `html` with a preload of the login's chunk (named in `scriptNames`) and of each of LOGIN_FACES'
- * Latin file (its first @font-face in the page), before the page's first style. Throws when either
- * is missing, so a renamed screen or face cannot leave the page without its preloads unnoticed.
+ * `html` prepared: its start scripts (`<script src="/_expo/..." defer>`, in their order) at the top of
+ * the head, less the shared chunk, which `<meta name="later-scripts">` names instead. Throws on a page
+ * prepared already, or one that does not start the export's scripts, so a change in Expo's page
+ * cannot go unnoticed.
  */
-export function withPreloads(html, scriptNames) {
-  const login = scriptNames.filter((name) => /^Login-[0-9a-f]{16,}\.js$/.test(name));
-  if (login.length !== 1) throw new Error(`export-web: expected one login chunk, found ${login.length}`);
-  const links = [`<link rel="preload" href="/${SCRIPTS}/${login[0]}" as="script" />`];
-  for (const face of LOGIN_FACES) {
-    const file = html.match(new RegExp(`url\\((/fonts/${face}\\.[0-9a-f]+\\.woff2)\\)`));
-    if (!file) throw new Error(`export-web: the page has no @font-face for ${face}`);
-    links.push(`<link rel="preload" href="${file[1]}" as="font" type="font/woff2" crossorigin />`);
-  }
-  const at = html.indexOf('<style');
-  if (at < 0 || html.includes('rel="preload"')) throw new Error('export-web: the page is not an unprocessed export');
-  return `${html.slice(0, at)}${links.join('\n    ')}\n    ${html.slice(at)}`;
+export function preparePage(html, scriptNames) {
+  if (html.includes('name="later-scripts"')) throw new Error('export-web: the page was prepared already');
+  const tags = [...html.matchAll(new RegExp(`\\s*<script src="/${SCRIPTS}/([^"]+)" defer></script>`, 'g'))];
+  const started = tags.map((m) => m[1]);
+  const missing = scriptNames.filter((name) => SHARED_CHUNK.test(name) && !started.includes(name));
+  if (tags.length === 0 || missing.length)
+    throw new Error(`export-web: the page does not start ${missing.join(', ') || 'any script'}`);
+  let page = html;
+  for (const [tag] of tags) page = page.replace(tag, '');
+  const later = started.filter((name) => SHARED_CHUNK.test(name)).map((name) => `/${SCRIPTS}/${name}`);
+  const top = [
+    `<meta name="later-scripts" content="${later.join(' ')}" />`,
+    ...started
+      .filter((name) => !SHARED_CHUNK.test(name))
+      .map((name) => `<script src="/${SCRIPTS}/${name}" defer></script>`),
+  ];
+  const at = page.indexOf('<style');
+  if (at < 0) throw new Error('export-web: the page has no style to put its scripts before');
+  return `${page.slice(0, at)}${top.join('\n    ')}\n    ${page.slice(at)}`;
 }
 
-/** Adds the preloads to the export in `dist`. */
-export function addPreloads(dist) {
+/** Prepares the page of the export in `dist`. */
+export function preparePageIn(dist) {
   const page = path.join(dist, 'index.html');
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), readdirSync(path.join(dist, SCRIPTS))));
+  writeFileSync(page, preparePage(readFileSync(page, 'utf8'), readdirSync(path.join(dist, SCRIPTS))));
 }
 
 function main() {
@@ -55,7 +66,7 @@ function main() {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  addPreloads(dist);
+  preparePageIn(dist);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -1,56 +1,45 @@
 import { spawnSync } from 'node:child_process';
 import * as path from 'node:path';
 
-// The page's preloads, written at export time (the login's chunk is named by its content hash).
+// The page as the export leaves it: its start scripts asked for with its first bytes, the code the
+// later screens share out of its start.
 const SCRIPT = path.join(__dirname, 'export-web.mjs');
 
-/** withPreloads of export-web.mjs in a Node of its own (the script is an ES module): the page, or the error. */
-function withPreloads(html: string, scriptNames: string[]): { page?: string; error?: string } {
+/** preparePage of export-web.mjs in a Node of its own (the script is an ES module): the page, or the error. */
+function preparePage(html: string, scriptNames: string[]): { page?: string; error?: string } {
   const code = `import(${JSON.stringify(SCRIPT)}).then((m) => {
-    try { process.stdout.write(JSON.stringify({ page: m.withPreloads(process.argv[1], JSON.parse(process.argv[2])) })); }
+    try { process.stdout.write(JSON.stringify({ page: m.preparePage(process.argv[1], JSON.parse(process.argv[2])) })); }
     catch (e) { process.stdout.write(JSON.stringify({ error: e.message })); }
   });`;
   const run = spawnSync(process.execPath, ['-e', code, html, JSON.stringify(scriptNames)], { encoding: 'utf8' });
   return JSON.parse(run.stdout);
 }
 
-const face = (name: string) =>
-  `@font-face { font-family: ${name}; src: url(/fonts/${name}.0123456789abcdef.woff2) format('woff2'); }`;
-const PAGE = `<head><meta charset="utf-8" /><style>${[
-  face('PlusJakartaSans_400Regular'),
-  '@font-face { font-family: PlusJakartaSans_400Regular; src: url(/fonts/NotoSansTamil_400Regular.00aa11bb22cc33dd.woff2); }',
-  face('PlusJakartaSans_600SemiBold'),
-  face('PlusJakartaSans_700Bold'),
-].join('\n')}</style></head>`;
-const CHUNKS = [
-  'index-0123456789abcdef0123456789abcdef.js',
-  'Login-fedcba9876543210fedcba9876543210.js',
-  'Signup-0123456789abcdef0123456789abcdef.js',
-];
+const RUNTIME = '__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
+const COMMON = '__common-fedcba9876543210fedcba9876543210.js';
+const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
+const start = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+const LOGO = '<div id="page-splash"><img src="data:image/png;base64,AAAA" /></div>';
+const PAGE = `<head><meta charset="utf-8" /><style>body{}</style></head><body>${LOGO}<script>watch()</script>${[RUNTIME, COMMON, ENTRY].map(start).join('')}</body>`;
+const CHUNKS = [RUNTIME, COMMON, ENTRY, 'Home-0123456789abcdef0123456789abcdef.js'];
 
-test('the page preloads the login’s chunk and its three faces’ Latin files, before its styles', () => {
-  const { page, error } = withPreloads(PAGE, CHUNKS);
+test('the page starts the runtime and the entry before its styles and logo, and names the shared chunk for later', () => {
+  const { page, error } = preparePage(PAGE, CHUNKS);
   expect(error).toBeUndefined();
   const head = page!.slice(0, page!.indexOf('<style'));
-  expect([...head.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]])).toEqual([
-    ['/_expo/static/js/web/Login-fedcba9876543210fedcba9876543210.js', 'script'],
-    ['/fonts/PlusJakartaSans_400Regular.0123456789abcdef.woff2', 'font'],
-    ['/fonts/PlusJakartaSans_600SemiBold.0123456789abcdef.woff2', 'font'],
-    ['/fonts/PlusJakartaSans_700Bold.0123456789abcdef.woff2', 'font'],
+  expect([...head.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1])).toEqual([
+    `/_expo/static/js/web/${RUNTIME}`,
+    `/_expo/static/js/web/${ENTRY}`,
   ]);
-  // A font is fetched without credentials: a preload that says otherwise would be fetched twice.
-  expect(head.match(/as="font" type="font\/woff2" crossorigin/g)).toHaveLength(3);
+  expect(head).toContain(`<meta name="later-scripts" content="/_expo/static/js/web/${COMMON}" />`);
+  expect(page!.match(/<script src=/g)).toHaveLength(2);
+  expect(page).toContain(`${LOGO}<script>watch()</script></body>`);
 });
 
 test.each([
-  ['no login chunk', PAGE, CHUNKS.filter((c) => !c.startsWith('Login')), 'one login chunk'],
-  [
-    'a face missing from the page',
-    PAGE.replace(face('PlusJakartaSans_700Bold'), ''),
-    CHUNKS,
-    'PlusJakartaSans_700Bold',
-  ],
-  ['a page given its preloads already', withPreloads(PAGE, CHUNKS).page!, CHUNKS, 'unprocessed'],
+  ['a shared chunk the page does not start', PAGE.replace(start(COMMON), ''), CHUNKS, COMMON],
+  ['no start scripts at all', PAGE.replace(/<script src=[^<]*<\/script>/g, ''), [ENTRY], 'any script'],
+  ['a page prepared already', preparePage(PAGE, CHUNKS).page!, CHUNKS, 'prepared already'],
 ])('an export with %s fails, naming it', (_what, html, chunks, named) => {
-  expect(withPreloads(html, chunks).error).toContain(named);
+  expect(preparePage(html, chunks).error).toContain(named);
 });
