@@ -207,6 +207,7 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     unit: 'ms',
     budget: { ratio: 1.7 },
     goal: { ratio: 1.15 },
+    whyNot: 'bound by the bytes before it: the start scripts are more than the minimal app’s (README)',
   });
   row({
     what: 'warm (opened again): login form usable less the splash’s 3 s (ms) vs the minimal app’s first screen',
@@ -230,6 +231,7 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     unit: 'KiB',
     budget: { value: 500 * 1000 },
     goal: { value: 360 * 1000 },
+    whyNot: 'the start scripts, four text faces and the drawer’s screens fetched ahead (README)',
   });
   row({
     what: 'slow phone and network: sign-in answer to the dashboard’s amounts painted (ms)',

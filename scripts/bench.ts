@@ -137,6 +137,8 @@ async function main(): Promise<boolean> {
         unit: 'KiB',
         budget: { value: 300 * 1024, ratio: 1.4 },
         goal: { ratio: 1.15 },
+        whyNot:
+          'the start holds the login and what it needs: date formatting, exact-number JSON, the icon set (README)',
       }),
     );
     await report.measure('Android bundle (Hermes bytecode)', async (row) => {
@@ -149,6 +151,7 @@ async function main(): Promise<boolean> {
         unit: 'KiB',
         budget: { ratio: 1.6 },
         goal: { ratio: 1.3 },
+        whyNot: 'a phone bundle holds every screen and the libraries behind them (README)',
       });
       row({
         what: 'Android export, bundle and assets',
