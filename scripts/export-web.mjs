@@ -7,7 +7,8 @@
 // Then the page is prepared for a slow network, where its start is bound by bytes. It starts only what the
 // splash and the login need: the code the later screens share (Metro's `__common` chunk, named by its
 // content hash, which only the export knows) leaves its scripts for `<meta name="later-scripts">`, and
-// the app fetches it with the first later screen (src/platform/laterScripts.web.ts). The start scripts
+// the app fetches it with the first later screen (src/platform/laterScripts.web.ts), beside that screen's
+// own code, which `<meta name="screen-scripts">` names (each chunk's name carries its hash too). The start scripts
 // move to the top of the page (still `defer`), so they are asked for with the page's first bytes
 // rather than after its inlined logo. The login's faces are not preloaded: they would share the
 // network with the start scripts and hold the login back (its texts show at once in the fallback
@@ -22,7 +23,8 @@ const SHARED_CHUNK = /^__common-[0-9a-f]{16,}\.js$/;
 
 /**
  * `html` prepared: its start scripts (`<script src="/_expo/..." defer>`, in their order) at the top of
- * the head, less the shared chunk, which `<meta name="later-scripts">` names instead. Throws on a page
+ * the head, less the shared chunk, which `<meta name="later-scripts">` names instead, and the other
+ * scripts of `scriptNames` (the screens' chunks) named in `<meta name="screen-scripts">`. Throws on a page
  * prepared already, or one that does not start the export's scripts, so a change in Expo's page
  * cannot go unnoticed.
  */
@@ -36,8 +38,12 @@ export function preparePage(html, scriptNames) {
   let page = html;
   for (const [tag] of tags) page = page.replace(tag, '');
   const later = started.filter((name) => SHARED_CHUNK.test(name)).map((name) => `/${SCRIPTS}/${name}`);
+  const screens = scriptNames
+    .filter((name) => name.endsWith('.js') && !started.includes(name))
+    .map((name) => `/${SCRIPTS}/${name}`);
   const top = [
     `<meta name="later-scripts" content="${later.join(' ')}" />`,
+    `<meta name="screen-scripts" content="${screens.join(' ')}" />`,
     ...started
       .filter((name) => !SHARED_CHUNK.test(name))
       .map((name) => `<script src="/${SCRIPTS}/${name}" defer></script>`),

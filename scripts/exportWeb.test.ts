@@ -21,7 +21,13 @@ const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
 const start = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
 const LOGO = '<div id="page-splash"><img src="data:image/png;base64,AAAA" /></div>';
 const PAGE = `<head><meta charset="utf-8" /><style>body{}</style></head><body>${LOGO}<script>watch()</script>${[RUNTIME, COMMON, ENTRY].map(start).join('')}</body>`;
-const CHUNKS = [RUNTIME, COMMON, ENTRY, 'Home-0123456789abcdef0123456789abcdef.js'];
+const CHUNKS = [
+  RUNTIME,
+  COMMON,
+  ENTRY,
+  'Home-0123456789abcdef0123456789abcdef.js',
+  'Home-0123456789abcdef0123456789abcdef.js.map',
+];
 
 test('the page starts the runtime and the entry before its styles and logo, and names the shared chunk for later', () => {
   const { page, error } = preparePage(PAGE, CHUNKS);
@@ -32,6 +38,9 @@ test('the page starts the runtime and the entry before its styles and logo, and 
     `/_expo/static/js/web/${ENTRY}`,
   ]);
   expect(head).toContain(`<meta name="later-scripts" content="/_expo/static/js/web/${COMMON}" />`);
+  expect(head).toContain(
+    '<meta name="screen-scripts" content="/_expo/static/js/web/Home-0123456789abcdef0123456789abcdef.js" />',
+  );
   expect(page!.match(/<script src=/g)).toHaveLength(2);
   expect(page).toContain(`${LOGO}<script>watch()</script></body>`);
 });

@@ -87,7 +87,7 @@ function withFetchAhead<P extends object>(route: RouteName, Screen: ComponentTyp
 function lazyScreen<R extends RouteName>(route: R, load: () => Promise<ComponentType<ScreenProps<R>>>) {
   let loading: Promise<ComponentType<ScreenProps<R>>> | undefined;
   const loadOnce = () =>
-    (loading ??= loadLaterScripts()
+    (loading ??= loadLaterScripts(route)
       .then(load)
       .catch((error: unknown) => {
         loading = undefined;
