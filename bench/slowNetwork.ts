@@ -240,5 +240,7 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     unit: 'ms',
     budget: { value: 4000 },
     goal: { value: 3000 },
+    whyNot:
+      'the login’s faces, asked for once the scripts are in, share the network with the dashboard’s code (README)',
   });
 }
