@@ -15,7 +15,7 @@ test('the app opens on the splash screen: header colour and logo', async ({ app 
   await app.shot('splash');
 });
 
-test('the member sees the logo for at least 3 s from the page’s first paint, which count while the scripts arrive', async ({
+test('the member sees the logo (the page’s one copy) for at least 3 s from the page’s first paint, which count while the scripts arrive', async ({
   browser,
 }) => {
   const server = await startDemoServer({ staticDir: DIST, quiet: true, storeListing: null });
@@ -30,8 +30,15 @@ test('the member sees the logo for at least 3 s from the page’s first paint, w
       await new Promise((resolve) => setTimeout(resolve, 2000));
       await route.continue();
     });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto(server.url);
     await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+    await page.getByLabel('ZORIVA').waitFor(); // the login's logo, drawn from the page's copy
+    expect(
+      asked.filter((p) => /logo[.-]/.test(p)),
+      'the logo travels once, in the page',
+    ).toEqual([]);
     const seen = await page.evaluate(() => {
       const kept = (window as unknown as { __seen: { timeline: Performance; splash?: number; gone?: number } }).__seen;
       const [painted] = kept.timeline.getEntriesByName('first-contentful-paint');
