@@ -36,7 +36,7 @@ const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI
 /**
  * The app's build settings are part of its Metro cache key (metro.config.js), so its export reuses
  * the project's cache, which other builds in this checkout share: it is not cleared. It is built as
- * the demo's is, through scripts/export-web.mjs (which gives the page its preloads). The minimal
+ * the demo's is, through scripts/export-web.mjs (which prepares its page for a slow network). The minimal
  * app has Metro's shared cache, which knows no settings: its export starts clean.
  */
 function exportWeb(projectDir: string, outDir: string): string {
