@@ -40,4 +40,18 @@ config.cacheStores = [new expoStore.constructor({ root: CACHE_ROOT })];
 // The web's fonts (WOFF2, scripts/build-fonts.mjs) are assets like the phones' TrueType ones.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// On the web the logo travels once: in the page, inlined for its splash (src/platform/pageLogo.web.ts).
+const LOGO = path.join(__dirname, 'assets', 'images', 'logo.png');
+const PAGE_LOGO = path.join(__dirname, 'src', 'platform', 'pageLogo.web.ts');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  const resolved = resolve(context, moduleName, platform);
+  const fromPageLogo = context.originModulePath === PAGE_LOGO;
+  if (platform === 'web' && !fromPageLogo && resolved.type === 'assetFiles' && resolved.filePaths.includes(LOGO)) {
+    return { type: 'sourceFile', filePath: PAGE_LOGO };
+  }
+  return resolved;
+};
+
 module.exports = config;

@@ -1,4 +1,4 @@
-import { outcomeOf, Report, type BenchRow } from './report';
+import { outcomeOf, Report, rowLine, type BenchRow } from './report';
 
 const row = (value: number, reference: number, limits: Pick<BenchRow, 'budget' | 'goal'>): BenchRow => ({
   what: 'a row',
@@ -22,6 +22,22 @@ describe('a row against its budget and goal', () => {
   ])('%s', (_, measured, outcome) => {
     expect(outcomeOf(measured)).toBe(outcome);
   });
+});
+
+test.each([
+  [
+    'misses its goal: the reason follows',
+    row(100, 100, { budget: { ratio: 1.3 }, goal: { ratio: 0.6 } }),
+    /held: goal not met, bound by bytes$/,
+  ],
+  [
+    'over budget: the reason follows too',
+    row(200, 100, { budget: { ratio: 1.3 }, goal: { ratio: 0.6 } }),
+    /OVER BUDGET: goal not met, bound by bytes$/,
+  ],
+  ['meets its goal: no reason', row(50, 100, { budget: { ratio: 1.3 }, goal: { ratio: 0.6 } }), /goal met$/],
+])('a row that %s', (_, measured, line) => {
+  expect(rowLine({ ...measured, whyNot: 'bound by bytes' })).toMatch(line);
 });
 
 describe('a run', () => {

@@ -19,6 +19,8 @@ export interface BenchRow {
   unit: Unit;
   budget: Limit;
   goal?: Limit;
+  /** Why the goal is out of reach, printed after the result when the row misses its goal. */
+  whyNot?: string;
 }
 
 /** Where a scenario hands each row it has measured. */
@@ -43,6 +45,11 @@ export function outcomeOf(row: BenchRow): Outcome {
   if (row.budget.value === undefined && row.budget.ratio === undefined) return 'shown';
   if (!within(row, row.budget)) return 'OVER BUDGET';
   return row.goal && within(row, row.goal) ? 'goal met' : 'held';
+}
+
+/** A row with a goal that it did not meet (within its budget or not). */
+function missesGoal(row: BenchRow): boolean {
+  return row.goal !== undefined && outcomeOf(row) !== 'goal met';
 }
 
 function amount(n: number, unit: Unit): string {
@@ -88,7 +95,7 @@ export function rowLine(row: BenchRow): string {
     ratio === null ? '-' : ratio.toFixed(2),
     limitText(row.budget, row.unit),
     limitText(row.goal, row.unit),
-    outcomeOf(row),
+    missesGoal(row) && row.whyNot ? `${outcomeOf(row)}: goal not met, ${row.whyNot}` : outcomeOf(row),
   ]);
 }
 

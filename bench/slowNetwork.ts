@@ -2,7 +2,10 @@
 // 50 kB/s each way), a fresh profile each run (nothing cached). Each run opens the app and, in turn,
 // the minimal app, and measures: the login form usable against the minimal app's first screen; a
 // first session's bytes (open, sign in, dashboard, drawer, wallet) against the minimal app's first
-// screen's; and how long the dashboard's amounts take to paint once the sign-in answer is in.
+// screen's; and how long the dashboard's amounts take to paint once the sign-in answer is in. Then
+// each is opened again in the same profile (warm: what the first load cached), the app without its
+// saved sign-in, so it shows the login again: the login usable less the splash's 3 seconds against
+// the minimal app's first screen, and the bytes of the page itself (asked again, answered 304).
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { median, pinClock, RUNS } from './common';
@@ -22,6 +25,8 @@ interface Network {
   quiet(quietMs: number): Promise<void>;
   /** When the sign-in's answer had arrived, as a wall-clock time in ms. */
   signInAnswered(): number | undefined;
+  /** Bytes of the last page (document) received, headers included. */
+  pageBytes(): number | undefined;
 }
 
 async function slowDown(cdp: CDPSession): Promise<void> {
@@ -42,6 +47,8 @@ function watchNetwork(cdp: CDPSession): Network {
   let lastChange = Date.now();
   let signIn: string | undefined;
   let signInDone: number | undefined;
+  const pages = new Set<string>();
+  let pageBytes: number | undefined;
   // DevTools' timestamps are on a clock of their own: the wall time a request was sent at ties it
   // to the wall clock.
   let offsetMs = 0;
@@ -50,6 +57,7 @@ function watchNetwork(cdp: CDPSession): Network {
     lastChange = Date.now();
     offsetMs = e.wallTime * 1000 - e.timestamp * 1000;
     if (e.request.postData?.includes('method=login_with_password')) signIn = e.requestId;
+    if (e.type === 'Document') pages.add(e.requestId);
   });
   const done = (requestId: string) => {
     inFlight.delete(requestId);
@@ -58,12 +66,14 @@ function watchNetwork(cdp: CDPSession): Network {
   cdp.on('Network.loadingFinished', (e) => {
     bytes += e.encodedDataLength;
     if (e.requestId === signIn) signInDone = e.timestamp * 1000 + offsetMs;
+    if (pages.has(e.requestId)) pageBytes = e.encodedDataLength;
     done(e.requestId);
   });
   cdp.on('Network.loadingFailed', (e) => done(e.requestId));
   return {
     bytes: () => bytes,
     signInAnswered: () => signInDone,
+    pageBytes: () => pageBytes,
     quiet: (quietMs) =>
       new Promise((resolve, reject) => {
         const started = Date.now();
@@ -119,6 +129,9 @@ interface Run {
   bytes: number;
   /** Only for the app: the sign-in's answer to the dashboard's amounts painted. */
   dashboard?: number;
+  /** Opened again in the same profile: the login (or first screen) usable, and the page's bytes. */
+  warmUsable?: number;
+  warmPageBytes?: number;
 }
 
 async function slowRun(browser: Browser, url: string, session: (page: Page, network: Network) => Promise<Run>) {
@@ -131,13 +144,25 @@ async function slowRun(browser: Browser, url: string, session: (page: Page, netw
     await slowDown(cdp);
     const network = watchNetwork(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    return await session(page, network);
+    const run = await session(page, network);
+    // Again, from what the first load left in the cache; the app without its saved sign-in, so it
+    // shows its login again (a member's phone after signing out).
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(url, { waitUntil: 'commit' });
+    run.warmUsable = await usableAt(page, run.dashboard === undefined ? MINIMAL_SCREEN : LOGIN_FIELD);
+    await network.quiet(1000);
+    run.warmPageBytes = network.pageBytes();
+    return run;
   } finally {
     await context.close();
   }
 }
 
 const LOGIN_FIELD = 'input[placeholder="Mobile Number"]';
+const MINIMAL_SCREEN = '[data-testid="splash"]';
+
+/** The splash's wait, which the app's warm figure is compared without. */
+const SPLASH_WAIT_MS = 3000;
 
 /** The app: the login usable, then a first session to the wallet. */
 async function appSession(page: Page, network: Network): Promise<Run> {
@@ -160,7 +185,7 @@ async function appSession(page: Page, network: Network): Promise<Run> {
 
 /** The minimal app: its one screen. */
 async function minimalSession(page: Page, network: Network): Promise<Run> {
-  const usable = await usableAt(page, '[data-testid="splash"]');
+  const usable = await usableAt(page, MINIMAL_SCREEN);
   await network.quiet(3000);
   return { usable, bytes: network.bytes() };
 }
@@ -181,15 +206,32 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     reference: of(minimal, 'usable'),
     unit: 'ms',
     budget: { ratio: 1.7 },
-    goal: { ratio: 1.25 },
+    goal: { ratio: 1.15 },
+    whyNot: 'bound by the bytes before it: the start scripts are more than the minimal app’s (README)',
+  });
+  row({
+    what: 'warm (opened again): login form usable less the splash’s 3 s (ms) vs the minimal app’s first screen',
+    value: of(app, 'warmUsable') - SPLASH_WAIT_MS,
+    reference: of(minimal, 'warmUsable'),
+    unit: 'ms',
+    budget: { ratio: 1.5 },
+    goal: { ratio: 1.1 },
+  });
+  row({
+    what: 'warm: bytes of the page itself, asked again, vs the minimal app’s',
+    value: of(app, 'warmPageBytes'),
+    reference: of(minimal, 'warmPageBytes'),
+    unit: 'KiB',
+    budget: {},
   });
   row({
     what: 'first session’s bytes: open, sign in, dashboard, drawer, wallet vs the minimal app’s',
     value: of(app, 'bytes'),
     reference: of(minimal, 'bytes'),
     unit: 'KiB',
-    budget: { value: 600 * 1000 },
-    goal: { value: 500 * 1000 },
+    budget: { value: 500 * 1000 },
+    goal: { value: 360 * 1000 },
+    whyNot: 'the start scripts, four text faces and the drawer’s screens fetched ahead (README)',
   });
   row({
     what: 'slow phone and network: sign-in answer to the dashboard’s amounts painted (ms)',
@@ -198,5 +240,7 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     unit: 'ms',
     budget: { value: 4000 },
     goal: { value: 3000 },
+    whyNot:
+      'the login’s faces, asked for once the scripts are in, share the network with the dashboard’s code (README)',
   });
 }

@@ -49,13 +49,14 @@ export async function stackRows(browser: Browser, url: string, row: RowSink): Pr
         reference: early[measure],
         ...limits,
       });
-    compared('JS heap', 'heap', { unit: 'KiB', budget: { ratio: 1.2 }, goal: { ratio: 1.1 } });
     // A chain of old screens' objects showed here as 1.065x; caches that fill early, as about 1.03x.
-    compared('JS heap less compiled code (snapshot)', 'objects', {
+    compared('the page’s own objects: JS heap less compiled code (snapshot)', 'objects', {
       unit: 'KiB',
       budget: { ratio: 1.1 },
       goal: { ratio: 1.05 },
     });
+    // Beside it, the whole heap, which also holds the code V8 compiles as functions get hot.
+    compared('JS heap, compiled code included', 'heap', { unit: 'KiB', budget: {} });
     compared('DOM nodes', 'nodes', { unit: 'count', budget: { ratio: 1.2 }, goal: { ratio: 1.05 } });
   } finally {
     await context.close();

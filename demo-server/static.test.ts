@@ -53,6 +53,47 @@ describe('caching', () => {
   });
 });
 
+describe('asked again', () => {
+  const again = (pathname: string, validators: Record<string, string>) =>
+    fetch(server.url + pathname, { headers: { 'accept-encoding': 'gzip', ...validators } });
+
+  test('the page and a route of it are answered 304 while unchanged, in full once a new build has changed them', async () => {
+    const first = await get('/');
+    const etag = first.headers.get('etag')!;
+    const lastModified = first.headers.get('last-modified')!;
+    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(new Date(lastModified).toUTCString()).toBe(lastModified);
+    for (const [pathname, validators] of [
+      ['/', { 'if-none-match': etag }],
+      ['/wallet', { 'if-none-match': `"other", ${etag}` }],
+      ['/', { 'if-modified-since': lastModified }],
+    ] as const) {
+      const res = await again(pathname, validators);
+      expect([pathname, res.status]).toEqual([pathname, 304]);
+      expect(await res.text()).toBe('');
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(res.headers.get('etag')).toBe(etag);
+    }
+    // A validator of another file, or an If-Modified-Since the ETag overrules: the page in full.
+    expect((await again('/', { 'if-none-match': 'W/"1-1"', 'if-modified-since': lastModified })).status).toBe(200);
+
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(path.join(dist, 'index.html'), page('document.title = "a new build";'));
+    utimesSync(path.join(dist, 'index.html'), later, later);
+    try {
+      const asked: Record<string, string>[] = [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }];
+      for (const validators of asked) {
+        const res = await again('/', validators);
+        expect(res.status).toBe(200);
+        expect(await res.text()).toContain('a new build');
+        expect(res.headers.get('etag')).not.toBe(etag);
+      }
+    } finally {
+      writeFileSync(path.join(dist, 'index.html'), page(SCRIPT));
+    }
+  });
+});
+
 describe('the browser’s rules', () => {
   test.each(['/', '/favicon.ico', '/fonts/Face.0123456789abcdef.woff2', '/missing.png', '/%2e%2e/secret'])(
     '%s is never sniffed and sends only its origin as the referrer',

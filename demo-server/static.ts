@@ -158,6 +158,13 @@ export class StaticFiles {
     if (ext === '.html') headers['Content-Security-Policy'] = await this.policyFor(found);
     const wantsGzip = COMPRESSIBLE.has(ext) && acceptsGzip(req.headers['accept-encoding']);
     if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
+    Object.assign(headers, validators(found));
+    if (isFresh(req, found)) {
+      // What the browser holds is this file: asked again (no-cache), it is told so in a few bytes.
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
 
     if (wantsGzip) {
       const body = await this.gzipped(found);
@@ -193,6 +200,32 @@ export class StaticFiles {
     this.gzipCache.set(f.file, { mtimeMs: f.mtimeMs, size: f.size, body });
     return body;
   }
+}
+
+/**
+ * The validators a browser asks again with: a weak ETag (the same for the gzipped and the plain file)
+ * and the time of the file's last change, in whole seconds as HTTP dates are.
+ */
+function validators(f: Found): { ETag: string; 'Last-Modified': string } {
+  return {
+    ETag: `W/"${f.size.toString(16)}-${Math.floor(f.mtimeMs).toString(16)}"`,
+    'Last-Modified': new Date(f.mtimeMs).toUTCString(),
+  };
+}
+
+/** Whether the request's validators name the file as it is now: If-None-Match first, else If-Modified-Since. */
+function isFresh(req: IncomingMessage, f: Found): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const ours = validators(f).ETag.replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === '*' || trimmed.replace(/^W\//, '') === ours;
+    });
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(f.mtimeMs / 1000) * 1000 <= since;
 }
 
 function acceptsGzip(header: string | string[] | undefined): boolean {

@@ -35,16 +35,23 @@ const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI
 
 /**
  * The app's build settings are part of its Metro cache key (metro.config.js), so its export reuses
- * the project's cache, which other builds in this checkout share: it is not cleared. The minimal
+ * the project's cache, which other builds in this checkout share: it is not cleared. It is built as
+ * the demo's is, through scripts/export-web.mjs (which prepares its page for a slow network). The minimal
  * app has Metro's shared cache, which knows no settings: its export starts clean.
  */
 function exportWeb(projectDir: string, outDir: string): string {
-  const clear = projectDir === ROOT ? [] : ['--clear'];
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: EXPO_ENV,
-  });
+  const result =
+    projectDir === ROOT
+      ? spawnSync('node', [path.join(ROOT, 'scripts', 'export-web.mjs')], {
+          cwd: ROOT,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...EXPO_ENV, WEB_DIST: outDir },
+        })
+      : spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+          cwd: projectDir,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: EXPO_ENV,
+        });
   if (result.status !== 0) throw new Error(`web export of ${path.relative(ROOT, projectDir) || 'the app'} failed`);
   return outDir;
 }
@@ -128,8 +135,10 @@ async function main(): Promise<boolean> {
         value: initialJsBytes(need(appWeb)),
         reference: initialJsBytes(need(minimalWeb)),
         unit: 'KiB',
-        budget: { value: 350 * 1024, ratio: 1.75 },
-        goal: { value: 300 * 1024, ratio: 1.4 },
+        budget: { value: 300 * 1024, ratio: 1.4 },
+        goal: { ratio: 1.15 },
+        whyNot:
+          'the start holds the login and what it needs: date formatting, exact-number JSON, the icon set (README)',
       }),
     );
     await report.measure('Android bundle (Hermes bytecode)', async (row) => {
@@ -140,8 +149,9 @@ async function main(): Promise<boolean> {
         value: nativeBundleBytes(app, 'android'),
         reference: nativeBundleBytes(minimal, 'android'),
         unit: 'KiB',
-        budget: { ratio: 1.75 },
-        goal: { ratio: 1.4 },
+        budget: { ratio: 1.6 },
+        goal: { ratio: 1.3 },
+        whyNot: 'a phone bundle holds every screen and the libraries behind them (README)',
       });
       row({
         what: 'Android export, bundle and assets',

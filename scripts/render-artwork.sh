@@ -36,13 +36,15 @@ palette=(-dither None -colors 256 -channel A -fx 'u<0.02?0:u' +channel)
 
 # The logo is drawn at 240 x 180 (the splash, the sign-in forms): twice that for dense screens.
 SIZE=480x360 render logo "$img/logo.png" "${palette[@]}"
-render appicon "$img/appicon.png" "${palette[@]}"
-render bg      "$img/bg.png"      "${palette[@]}"
-render arrow   "$img/arrow.png"   "${palette[@]}"
-render earn    "$img/earn.png"    "${palette[@]}"
-render wallet  "$img/wallet.png"  "${palette[@]}"
-render winner  "$img/winner.png"  "${palette[@]}"
-render refer   "$img/refer.png"   "${palette[@]}"
+# Every other picture at twice the size its view draws it (the phone's density), no larger: a bigger
+# file only costs the first session bytes. Change a view's size and change its picture's here.
+SIZE=176x176 render appicon "$img/appicon.png" "${palette[@]}" # the drawer's header, 88 x 88
+SIZE=140x140 render bg      "$img/bg.png"      "${palette[@]}" # the dashboard's coins, 70 x 70
+SIZE=120x120 render arrow   "$img/arrow.png"   "${palette[@]}" # the dashboard's arrow, 60 x 60
+SIZE=100x100 render earn    "$img/earn.png"    "${palette[@]}" # the dashboard's earnings, 50 x 50
+SIZE=100x100 render wallet  "$img/wallet.png"  "${palette[@]}" # the draw entry's wallet, 50 x 50
+SIZE=240x240 render winner  "$img/winner.png"  "${palette[@]}" # the draw result, 120 x 120
+SIZE=300x300 render refer   "$img/refer.png"   "${palette[@]}" # refer a friend, contained in 300 x 150
 
 # Launcher, store and web icons (paths are the ones app.json points at).
 render icon                    assets/icon.png                    -background "$header" -alpha remove -alpha off "${palette[@]}"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { noteAppStart } from '@/platform/appStart';
 import { lockPortrait } from '@/platform/device';
 import { preferenceDisk } from '@/platform/preferenceDisk';
 import { preferences } from '@/platform/preferences';
@@ -16,6 +17,7 @@ let ready: Promise<void> | null = null;
  * is tolerated: sign-ins then carry an empty token) and the saved preferences are loaded.
  */
 export function main(): Promise<void> {
+  noteAppStart();
   ready ??= (async () => {
     void lockPortrait().catch(() => {});
     await initPush().catch(() => {});

@@ -9,7 +9,6 @@ const screenModule = (name: string) => {
   evaluated.push(name);
   return { [name]: () => null };
 };
-jest.mock('@/features/signIn/Login', () => screenModule('Login'));
 jest.mock('@/features/home/Home', () => screenModule('Home'));
 jest.mock('@/features/profile/Profile', () => screenModule('Profile'));
 jest.mock('@/features/referral/PinStores', () => screenModule('PinStores'));
@@ -36,7 +35,7 @@ async function idle(rounds: number) {
 }
 
 test.each([
-  ['the splash', 'Splash', ['Login']],
+  ['the splash', 'Splash', ['Home']],
   ['the login', 'Login', ['Home']],
 ] as const)('%s fetches the next screen’s code at once', async (_what, route, expected) => {
   fetchAheadOf(route);

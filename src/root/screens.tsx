@@ -2,7 +2,9 @@ import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { DRAWER_ENTRIES } from '@/features/drawer/drawerEntries';
+import { Login } from '@/features/signIn/Login';
 import { Splash } from '@/features/signIn/Splash';
+import { loadLaterScripts } from '@/platform/laterScripts';
 import type { RouteName, ScreenProps } from '@/screenKit/routes';
 import { withGuardedNavigation } from '@/screenKit/screenInFront';
 import { preloadFonts } from '@/ui/fonts';
@@ -17,8 +19,10 @@ import { type FontWeightName, plain } from '@/ui/theme';
  * So a screen's code is in before the member opens it, and its request starts at once.
  */
 const AHEAD: Partial<Record<RouteName, { now?: RouteName[]; whenIdle?: RouteName[]; fonts?: FontWeightName[] }>> = {
-  // The splash waits three seconds whatever happens: time enough for the login.
-  Splash: { now: ['Login'], fonts: ['regular', 'semibold', 'bold'] },
+  // The login comes with the start, its faces with the page: the splash fetches the dashboard's code
+  // (and on the web the code the later screens share) while it waits, for a saved sign-in and for
+  // the login after it.
+  Splash: { now: ['Home'], fonts: ['regular', 'semibold', 'bold'] },
   Login: { now: ['Home'] },
   Home: { whenIdle: DRAWER_ENTRIES.map((entry) => entry.opens).filter((route) => route !== 'Home') },
 };
@@ -77,15 +81,18 @@ function withFetchAhead<P extends object>(route: RouteName, Screen: ComponentTyp
 
 /**
  * Loads a screen's code on first use (or when another screen fetches it ahead), so the start-up
- * bundle holds only the first screens. A fetch that failed is tried again on the next use.
+ * bundle holds only the first screens; on the web after the code the later screens share, which the
+ * page leaves out of its start. A fetch that failed is tried again on the next use.
  */
 function lazyScreen<R extends RouteName>(route: R, load: () => Promise<ComponentType<ScreenProps<R>>>) {
   let loading: Promise<ComponentType<ScreenProps<R>>> | undefined;
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= loadLaterScripts(route)
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
   loaders.set(route, { prefetch: () => loadOnce().catch(() => undefined) });
   const Lazy = lazy(async () => ({ default: withFetchAhead(route, withGuardedNavigation(await loadOnce())) }));
   return function Screen(props: ScreenProps<R>) {
@@ -100,7 +107,8 @@ function lazyScreen<R extends RouteName>(route: R, load: () => Promise<Component
 /** Every route's screen: a route declared in routes.ts without its screen here fails the typecheck. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Splash: withFetchAhead('Splash', withGuardedNavigation(Splash)),
-  Login: lazyScreen('Login', () => import('@/features/signIn/Login').then((m) => m.Login)),
+  // The splash's one way on for a member without a saved sign-in: its code comes with the start.
+  Login: withFetchAhead('Login', withGuardedNavigation(Login)),
   Signup: lazyScreen('Signup', () => import('@/features/signIn/Signup').then((m) => m.Signup)),
   Home: lazyScreen('Home', () => import('@/features/home/Home').then((m) => m.Home)),
   Profile: lazyScreen('Profile', () => import('@/features/profile/Profile').then((m) => m.Profile)),

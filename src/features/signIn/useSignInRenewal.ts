@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { formatDay, now } from '@/platform/clock';
+import { msSinceFirstSight } from '@/platform/firstSight';
 import { preferences } from '@/platform/preferences';
 import type { ScreenProps } from '@/screenKit/routes';
 import { type Outcomes, useOutcomes } from '@/screenKit/screenInFront';
@@ -21,9 +22,13 @@ type SplashNavigation = ScreenProps<'Splash'>['navigation'];
 const MOVE_DELAY_MS = 3000;
 const DEVICE_DIALOG_DELAY_MS = 1000;
 
-/** The splash screen's move: it gives its place to `screen` after the logo's 3 seconds. */
+/**
+ * The splash screen's move: it gives its place to `screen` once the member has seen the logo for its
+ * 3 seconds, counted from the first sight of it (the page's own splash on the web), and never before
+ * the move is decided (a saved sign-in's answer is in).
+ */
 function replaceLater(navigation: SplashNavigation, screen: 'Home' | 'Login') {
-  setTimeout(() => navigation.replace(screen), MOVE_DELAY_MS);
+  setTimeout(() => navigation.replace(screen), Math.ceil(MOVE_DELAY_MS - Math.min(MOVE_DELAY_MS, msSinceFirstSight())));
 }
 
 /** The automatic sign-in with what the last sign-in saved. */
