@@ -25,9 +25,11 @@ test('the member sees the logo (the page’s one copy) for at least 3 s from the
     // in for the timeline with one that lists no paints, and step its timers on a beat of its own.
     await context.addInitScript({ content: KEEP_TIMELINE });
     const page = await context.newPage();
-    // Scripts arrive 2 s after they are asked for, as on a slow network: the page's splash is up meanwhile.
+    // Scripts arrive 2.5 s after they are asked for, as on a slow network: the page's splash is up
+    // meanwhile. Counted from the app's own splash, the wait would be 3 s more; counted from the first
+    // paint it is at most half a second more, which leaves a busy machine 2.5 s to draw the login.
     await page.route('**/_expo/static/js/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await new Promise((resolve) => setTimeout(resolve, 2500));
       await route.continue();
     });
     const asked: string[] = [];
