@@ -11,12 +11,15 @@ export function firstThen(first: ScriptedReply, after: ScriptedReply): () => Scr
   return () => (asked++ === 0 ? first : after);
 }
 
-/** The failed load says so where its content would be, and its "Try again" asks once more on the same screen. */
-export async function tryAgainInPlace(app: AppUnderTest): Promise<void> {
-  expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+/**
+ * The failed load says so where its content would be (in `words`: no answer, or one that could not
+ * be read), and its "Try again" asks once more on the same screen.
+ */
+export async function tryAgainInPlace(app: AppUnderTest, words: string = NO_ANSWER): Promise<void> {
+  expect(screen.getByText(words)).toBeTruthy();
   const screensBefore = app.stack();
   fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
   await app.settle();
   expect(app.stack()).toEqual(screensBefore);
-  expect(screen.queryByText(NO_ANSWER)).toBeNull();
+  expect(screen.queryByText(words)).toBeNull();
 }

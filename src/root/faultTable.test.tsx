@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import type { OperationName } from '@/api/contract';
 import { configureTransport } from '@/api/request';
 import { preferences } from '@/platform/preferences';
-import { NO_ANSWER, TRY_AGAIN } from '@/screenKit/noAnswer';
+import { NO_ANSWER, TRY_AGAIN, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
 
 import { fakes } from '../../test/fakes';
 import { renderApp, type AppUnderTest } from '../../test/renderApp';
@@ -46,8 +46,9 @@ import { screens } from './screens';
  * Expectations (cells):
  *   spin    the indicator stays and nothing is shown: the screen does not catch the failure
  *   retry   the load's failure is said in place, with "Try again"; the indicator goes, no toast
- *   noanswer  "no answer" as a toast (the server could not be reached); the indicator goes and the
- *           control is back, what was typed kept; the line's `noAnswer` says what follows it
+ *   noanswer  "no answer" as a toast (the server could not be reached; under noRows, noResponse and
+ *           wrongType, that its answer could not be read); the indicator goes and the control is
+ *           back, what was typed kept; the line's `noAnswer` says what follows it (retry says the same words)
  *   empty   the indicator goes and the line's `failed` look shows (its empty content); no message
  *   quiet   nothing is shown and nothing moves; the line's `failed` look shows
  *   toast   the line's failure toast; the indicator goes
@@ -199,18 +200,27 @@ function fieldTexts(app: AppUnderTest): string[] {
     .map((input) => input.props.value as string);
 }
 
-function outcomeOf(line: Line, code: Exclude<Code, '-'>): Outcome & { busy: boolean | null; kept: boolean } {
+/** The faults whose answer is the server's JSON, of a shape the app cannot read. */
+const UNREADABLE_FAULTS: readonly Fault[] = ['noRows', 'noResponse', 'wrongType'];
+
+function outcomeOf(
+  line: Line,
+  code: Exclude<Code, '-'>,
+  fault?: Fault | typeof ANY_FAULT,
+): Outcome & { busy: boolean | null; kept: boolean } {
   const stays = { top: line.screen ?? line.start, kept: true };
+  // No answer, or one the app cannot read: the member is told which, as what they can do differs.
+  const failed = fault !== undefined && UNREADABLE_FAULTS.includes(fault as Fault) ? UNREADABLE_ANSWER : NO_ANSWER;
   switch (code) {
     case 'spin':
       return { ...stays, busy: true, writes: line.writes };
     case 'retry':
-      return { ...stays, busy: false, shows: [NO_ANSWER, TRY_AGAIN], writes: line.writes };
+      return { ...stays, busy: false, shows: [failed, TRY_AGAIN], writes: line.writes };
     case 'noanswer':
       return {
         ...stays,
         busy: false,
-        toasts: [NO_ANSWER],
+        toasts: [failed],
         ...line.noAnswer,
         writes: { ...line.writes, ...line.noAnswer?.writes },
       };
@@ -280,7 +290,7 @@ async function runCell(name: string, fault: Fault | typeof ANY_FAULT, code: Code
   if (fault === 'refused') expect(reached).toBe(0);
   else expect(reached).toBeGreaterThan(0);
 
-  const expected = outcomeOf(line, code);
+  const expected = outcomeOf(line, code, fault);
   expect(app.top()).toBe(expected.top);
   expect(messages.toasts).toEqual(expected.toasts ?? []);
   expect([...messages.open]).toEqual(expected.dialogs ?? []);

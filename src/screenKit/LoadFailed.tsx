@@ -5,17 +5,23 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { SolidButton } from '@/ui/SolidButton';
 import { plain, theme } from '@/ui/theme';
 
-import { NO_ANSWER, TRY_AGAIN } from './noAnswer';
+import { failureWords, NO_ANSWER, TRY_AGAIN } from './noAnswer';
 import type { Loaded } from './useLoad';
 
-/** In place of what did not load: why, and "Try again", which loads it once more on this screen. */
-export function LoadFailed({ retry, testID = 'load-failed' }: { retry: () => void; testID?: string }) {
+type Failed = Extract<Loaded<unknown>, { status: 'failed' }>;
+
+/**
+ * In place of what did not load: why, and "Try again", which loads it once more on this screen. A
+ * load that stopped before it asked (no member id, say) reads as no answer too: trying again is
+ * still what the member can do.
+ */
+export function LoadFailed({ failed, testID = 'load-failed' }: { failed: Failed; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
       <AppText style={styles.words} accessibilityLiveRegion="polite">
-        {NO_ANSWER}
+        {failureWords(failed.error) ?? NO_ANSWER}
       </AppText>
-      <SolidButton label={TRY_AGAIN} onPress={retry} colour={theme.primary} style={styles.button} />
+      <SolidButton label={TRY_AGAIN} onPress={failed.retry} colour={theme.primary} style={styles.button} />
     </View>
   );
 }
@@ -31,7 +37,7 @@ export function NotLoaded({
   loaded: Exclude<Loaded<unknown>, { status: 'done' }>;
   testID?: string;
 }) {
-  if (loaded.status === 'failed') return <LoadFailed retry={loaded.retry} />;
+  if (loaded.status === 'failed') return <LoadFailed failed={loaded} />;
   return <LoadingIndicator testID={testID} />;
 }
 

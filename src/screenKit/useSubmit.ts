@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isNoAnswer, NO_ANSWER } from './noAnswer';
+import { failureWords } from './noAnswer';
 import { reportIfBug } from './reportBug';
 import { actionOutcomes, type Outcomes, useInFront } from './screenInFront';
 
@@ -66,8 +66,9 @@ export function useSubmit<A extends unknown[]>(
       run(outcomes, ...args).then(
         () => finish(true),
         (error: unknown) => {
-          if (isNoAnswer(error)) {
-            outcomes.toast(NO_ANSWER);
+          const words = failureWords(error);
+          if (words !== null) {
+            outcomes.toast(words);
             given.afterNoAnswer?.();
             finish(true);
             return;

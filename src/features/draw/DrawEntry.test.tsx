@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { type PreferenceValue, preferences } from '@/platform/preferences';
-import { NO_ANSWER } from '@/screenKit/noAnswer';
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
 
 import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
@@ -151,15 +151,15 @@ test.each([
 });
 
 test.each([
-  ['not JSON', { body: 'Fatal error', contentType: 'text/html' }],
-  ['an empty `response`', { body: { response: [] } }],
-  ['a wrong JSON type', entry({ status: 'success', message: 7 })],
-  ['no answer at all (the connection reset)', { body: JSON.stringify(JOINED.body), resetAfterBytes: 10 }],
-])('an entry answer that is %s: "no answer" said, "Next" back, and the figures read again', async (_, reply) => {
+  ['not JSON', { body: 'Fatal error', contentType: 'text/html' }, NO_ANSWER],
+  ['an empty `response`', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['a wrong JSON type', entry({ status: 'success', message: 7 }), UNREADABLE_ANSWER],
+  ['no answer at all (the connection reset)', { body: JSON.stringify(JOINED.body), resetAfterBytes: 10 }, NO_ANSWER],
+])('an entry answer that is %s: said, "Next" back, and the figures read again', async (_, reply, words) => {
   const app = await open({ answers: { bumper_kulukkal_participants: reply } });
   await pressNext(app);
   expect(joining()).toBeNull();
-  expect(toastsShown()).toEqual([NO_ANSWER]);
+  expect(toastsShown()).toEqual([words]);
   expect(next()).toBeTruthy();
   // The fee may have gone all the same.
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);

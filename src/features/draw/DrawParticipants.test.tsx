@@ -1,5 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
+
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
@@ -80,28 +82,37 @@ test('an empty list: "There is no data available", and in place of the rows that
 });
 
 test.each([
-  ['`s.no` as the text "1"', participants([{ 's.no': '1', member_name: 'Anitha Raj' }])],
-  ['`s.no` as 1.0', { body: '{"response":[{"participants_list":[{"s.no":1.0}],"status":"success"}]}' }],
-  ['no `participants_list`', participants(null)],
-  ['no `status`', participants(TWO, null)],
-  ['not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }],
-  ['an empty `response`', { body: { response: [] } }],
-])('%s: said in place with "Try again", which loads the list; " View Result " opens the result', async (_, reply) => {
-  const app = await open(firstThen(reply, participants(TWO)));
-  expect(screen.queryByTestId('participants-loading')).toBeNull();
-  expect(screen.queryByRole('alert')).toBeNull();
-  await tryAgainInPlace(app);
-  expect(rows()).toEqual([
-    ['1', 'Anitha Raj'],
-    ['2', ''],
-  ]);
-  expect(requestsFor(app.server, 'participants_list')).toHaveLength(2);
-  fireEvent.press(
-    screen.getByText(' View Result ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
-  );
-  await app.settle();
-  expect(app.stack()).toEqual(['DrawParticipants', 'DrawResult']);
-});
+  ['`s.no` as the text "1"', participants([{ 's.no': '1', member_name: 'Anitha Raj' }]), UNREADABLE_ANSWER],
+  [
+    '`s.no` as 1.0',
+    { body: '{"response":[{"participants_list":[{"s.no":1.0}],"status":"success"}]}' },
+    UNREADABLE_ANSWER,
+  ],
+  ['no `participants_list`', participants(null), UNREADABLE_ANSWER],
+  ['no `status`', participants(TWO, null), UNREADABLE_ANSWER],
+  ['not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }, NO_ANSWER],
+  ['an empty `response`', { body: { response: [] } }, UNREADABLE_ANSWER],
+])(
+  '%s: said in place with "Try again", which loads the list; " View Result " opens the result',
+  async (_, reply, words) => {
+    const app = await open(firstThen(reply, participants(TWO)));
+    expect(screen.queryByTestId('participants-loading')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await tryAgainInPlace(app, words);
+    expect(rows()).toEqual([
+      ['1', 'Anitha Raj'],
+      ['2', ''],
+    ]);
+    expect(requestsFor(app.server, 'participants_list')).toHaveLength(2);
+    fireEvent.press(
+      screen.getByText(' View Result ', {
+        normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+      }),
+    );
+    await app.settle();
+    expect(app.stack()).toEqual(['DrawParticipants', 'DrawResult']);
+  },
+);
 
 test('after 18:00 the countdown says the result time has passed', async () => {
   setClock('2026-12-19T18:00:00.500+05:30');

@@ -50,7 +50,7 @@ export function DrawParticipants({ navigation }: ScreenProps<'DrawParticipants'>
       </AppText>
       <TableHeader titles={['S.No', 'Participant’s Name']} {...TABLE} />
       {participants.status === 'failed' ? (
-        <LoadFailed retry={participants.retry} />
+        <LoadFailed failed={participants} />
       ) : participants.status === 'done' && participants.value.length === 0 ? (
         <AppText style={styles.nobody} testID="participants-none">
           {NOBODY_YET}

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
+
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor } from '../../../test/renderApp';
@@ -85,17 +87,17 @@ test.each([
 });
 
 test.each([
-  ['`total_amount` in quotes', winner({ ...WINNER, total_amount: '250' })],
-  ['`total_amount` with a fraction', winner({ ...WINNER, total_amount: 250.5 })],
-  ['`winner_name` a number', winner({ ...WINNER, winner_name: 7 })],
-  ['an empty `response`', { body: { response: [] } }],
-  ['not JSON', { body: '<b>Warning</b>', contentType: 'text/html' }],
-])('%s: said in place, no toast; "Try again" asks again and shows the winner', async (_, reply) => {
+  ['`total_amount` in quotes', winner({ ...WINNER, total_amount: '250' }), UNREADABLE_ANSWER],
+  ['`total_amount` with a fraction', winner({ ...WINNER, total_amount: 250.5 }), UNREADABLE_ANSWER],
+  ['`winner_name` a number', winner({ ...WINNER, winner_name: 7 }), UNREADABLE_ANSWER],
+  ['an empty `response`', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['not JSON', { body: '<b>Warning</b>', contentType: 'text/html' }, NO_ANSWER],
+])('%s: said in place, no toast; "Try again" asks again and shows the winner', async (_, reply, words) => {
   const app = await open(firstThen(reply, winner(WINNER)));
   expect(screen.queryByTestId('results-loading')).toBeNull();
   expect(screen.queryByTestId('winner-card')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
-  await tryAgainInPlace(app);
+  await tryAgainInPlace(app, words);
   expect(card()).toEqual(['Mohammed Farooq', 'ZOR10011', 'Total Amount: 250', '2026-12-19', '18:00:00']);
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
 import { plain, readable } from '@/ui/theme';
 
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
@@ -67,17 +68,17 @@ test('a status other than "success": "There is no data...", an empty text, and "
 });
 
 test.each([
-  ['not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
-  ['an empty `response`', { body: { response: [] } }],
-  ['a text of another JSON type', information({ english_information: 42, status: 'success' })],
-  ['a server error', { status: 500, body: 'oops' }],
-])('%s is said in place, without the rules’ buttons or a toast; "Try again" loads them', async (_, reply) => {
+  ['not JSON', { body: '<html>busy</html>', contentType: 'text/html' }, NO_ANSWER],
+  ['an empty `response`', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['a text of another JSON type', information({ english_information: 42, status: 'success' }), UNREADABLE_ANSWER],
+  ['a server error', { status: 500, body: 'oops' }, NO_ANSWER],
+])('%s is said in place, without the rules’ buttons or a toast; "Try again" loads them', async (_, reply, words) => {
   const app = await open('DrawInstructions', { information: firstThen(reply, RULES) });
   expect(screen.queryByTestId('draw-rules-loading')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Tamil' })).toBeNull();
   expect(toast()).toBeNull();
-  await tryAgainInPlace(app);
+  await tryAgainInPlace(app, words);
   expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
   expect(requestsFor(app.server, 'information')).toHaveLength(2);
 });

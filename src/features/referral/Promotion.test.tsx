@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
+
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
@@ -47,16 +49,16 @@ test('a picture shows a grey stand-in until it arrives, then its own proportions
 });
 
 test.each([
-  ['a promotion whose name is null', promotions([{ ...PROMOTIONS[0], name: null }])],
-  ['an image that is not a text', promotions([{ ...PROMOTIONS[0], image: 12 }])],
-  ['an empty response', { body: { response: [] } }],
-  ['an answer that is not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }],
-])('%s: no pictures and no toast, the failure said in place; "Try again" loads them', async (_, reply) => {
+  ['a promotion whose name is null', promotions([{ ...PROMOTIONS[0], name: null }]), UNREADABLE_ANSWER],
+  ['an image that is not a text', promotions([{ ...PROMOTIONS[0], image: 12 }]), UNREADABLE_ANSWER],
+  ['an empty response', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['an answer that is not JSON', { body: 'Service Unavailable', status: 503, contentType: 'text/plain' }, NO_ANSWER],
+])('%s: no pictures and no toast, the failure said in place; "Try again" loads them', async (_, reply, words) => {
   const app = await openPromotions(firstThen(reply, promotions(PROMOTIONS)));
   expect(screen.queryByTestId('promotions-loading')).toBeNull();
   expect(pictures()).toHaveLength(0);
   expect(toastsShown()).toEqual([]);
-  await tryAgainInPlace(app);
+  await tryAgainInPlace(app, words);
   expect(pictures()).toHaveLength(PROMOTIONS.length);
 });
 

@@ -152,7 +152,7 @@ test.each([
   [
     'an empty response',
     { body: { response: [] } },
-    'Could not reach the server. Check your connection and try again.',
+    'The server’s answer could not be read. Please try again in a little while.',
     ['9876543210', 'pw'],
   ],
 ])('%s: toast, loading cleared, store unchanged', async (_, reply, toast, fieldsAfter) => {

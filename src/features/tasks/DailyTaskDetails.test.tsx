@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '@/platform/preferences';
-import { NO_ANSWER } from '@/screenKit/noAnswer';
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
 
 import { MEMBER_RECORD, SAVED_IDENTITY } from '../../../test/members';
 import { renderApp, requestsFor, type RenderOptions } from '../../../test/renderApp';
@@ -118,15 +118,15 @@ test.each([
 });
 
 test.each([
-  ['an answer that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain', status: 503 }],
-  ['an empty response', { body: { response: [] } }],
-  ['a connection reset', { body: '{"response":[{"status":"success"}]}', resetAfterBytes: 5 }],
-])('%s: "no answer" said, the indicator gone, and the buttons still send', async (_, answer) => {
+  ['an answer that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain', status: 503 }, NO_ANSWER],
+  ['an empty response', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['a connection reset', { body: '{"response":[{"status":"success"}]}', resetAfterBytes: 5 }, NO_ANSWER],
+])('%s: said, the indicator gone, and the buttons still send', async (_, answer, words) => {
   const app = await openDetails(answer);
   press(' Completed ');
   await app.settle();
   expect(screen.queryByTestId('report-loading')).toBeNull();
-  expect(toastsShown()).toEqual([NO_ANSWER]);
+  expect(toastsShown()).toEqual([words]);
   press(' Cancel ');
   await app.settle();
   expect(requestsFor(app.server, 'daily_task_status').map((f) => f.get('member_status'))).toEqual([

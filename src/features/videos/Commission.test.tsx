@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
+
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { renderApp, requestsFor } from '../../../test/renderApp';
 import type { ScriptedReply } from '../../../test/scriptedServer';
@@ -49,16 +51,16 @@ test('an empty list shows the header alone, with the toast', async () => {
 });
 
 test.each([
-  ['an answer that is not JSON', { body: 'oops', contentType: 'text/plain' }],
-  ['an empty response', { body: { response: [] } }],
-  ['no videos_list', { body: { response: [{ total_commission: '0' }] } }],
-  ['a numeric commission', commissions([{ commission: 5 }])],
-])('%s is said in place, without a toast; "Try again" loads the list', async (_, answer) => {
+  ['an answer that is not JSON', { body: 'oops', contentType: 'text/plain' }, NO_ANSWER],
+  ['an empty response', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['no videos_list', { body: { response: [{ total_commission: '0' }] } }, UNREADABLE_ANSWER],
+  ['a numeric commission', commissions([{ commission: 5 }]), UNREADABLE_ANSWER],
+])('%s is said in place, without a toast; "Try again" loads the list', async (_, answer, words) => {
   const toasts = recordToasts();
   const app = await openCommission(firstThen(answer as ScriptedReply, commissions([{}])));
   expect(screen.queryByTestId('table-loading')).toBeNull();
   expect(toasts).toEqual([]);
-  await tryAgainInPlace(app);
+  await tryAgainInPlace(app, words);
   expect(requestsFor(app.server, 'commission')).toHaveLength(2);
   expect(screen.getByText('Amount')).toBeTruthy();
 });

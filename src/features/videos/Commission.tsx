@@ -27,7 +27,7 @@ export function Commission() {
       <TableHeader titles={['Date', 'Duration', 'Amount']} frame={material.gold} />
       {/* Nothing was read from a failed request: it says so in place and offers "Try again". */}
       {commissions.status === 'failed' ? (
-        <LoadFailed retry={commissions.retry} />
+        <LoadFailed failed={commissions} />
       ) : (
         <TableRows
           frame={material.gold}

@@ -1,5 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
+
 import { fakes } from '../../../test/fakes';
 import { firstThen, tryAgainInPlace } from '../../../test/loadFailed';
 import { SAVED_IDENTITY } from '../../../test/members';
@@ -54,16 +56,16 @@ test('an empty list: the toast "There is no data available" and an empty table',
 });
 
 test.each([
-  ['a record without `type`', listed([{ ...CREDIT, type: undefined }])],
-  ['`type` null', listed([{ ...CREDIT, type: null }])],
-  ['an empty `response`', { body: { response: [] } }],
-  ['no `transactions`', { body: { response: [{ status: 'success' }] } }],
-  ['a body that is not JSON', { status: 500, body: 'oops' }],
-])('%s is said in place, without a toast; "Try again" loads the list', async (_, reply) => {
+  ['a record without `type`', listed([{ ...CREDIT, type: undefined }]), UNREADABLE_ANSWER],
+  ['`type` null', listed([{ ...CREDIT, type: null }]), UNREADABLE_ANSWER],
+  ['an empty `response`', { body: { response: [] } }, UNREADABLE_ANSWER],
+  ['no `transactions`', { body: { response: [{ status: 'success' }] } }, UNREADABLE_ANSWER],
+  ['a body that is not JSON', { status: 500, body: 'oops' }, NO_ANSWER],
+])('%s is said in place, without a toast; "Try again" loads the list', async (_, reply, words) => {
   const app = await openTransactions({ answers: { transactions: firstThen(reply, listed([CREDIT])) } });
   expect(loading()).toBe(false);
   expect(screen.queryByRole('alert')).toBeNull();
-  await tryAgainInPlace(app);
+  await tryAgainInPlace(app, words);
   expect(screen.getByText('Credit')).toBeTruthy();
 });
 

@@ -26,7 +26,7 @@ export function Transactions() {
       <TableHeader titles={['Date', 'Type', 'Category', 'Amount']} />
       {/* Nothing to show for a failed request: it says so in place and offers "Try again". */}
       {transactions.status === 'failed' ? (
-        <LoadFailed retry={transactions.retry} />
+        <LoadFailed failed={transactions} />
       ) : (
         <TableRows
           rows={transactions.status === 'done' ? transactions.value : []}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { preferences, type PreferenceValue } from '@/platform/preferences';
-import { NO_ANSWER } from '@/screenKit/noAnswer';
+import { NO_ANSWER, UNREADABLE_ANSWER } from '@/screenKit/noAnswer';
 import { FADED_WHITE } from '@/ui/GradientButton';
 import { material, plain, readable, theme } from '@/ui/theme';
 import * as toast from '@/ui/toast';
@@ -279,10 +279,10 @@ test.each([
 });
 
 test.each([
-  ['an unreadable answer', { body: { response: [{ status: 'x' }] } }],
-  ['a connection reset halfway', { body: JSON.stringify(paid('success').body), resetAfterBytes: 9 }],
-  ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-])('%s: "no answer" said on the wallet, and the money read again: the figures and the history', async (_, reply) => {
+  ['an unreadable answer', { body: { response: [{ status: 'x' }] } }, UNREADABLE_ANSWER],
+  ['a connection reset halfway', { body: JSON.stringify(paid('success').body), resetAfterBytes: 9 }, NO_ANSWER],
+  ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, NO_ANSWER],
+])('%s: said on the wallet, and the money read again: the figures and the history', async (_, reply, words) => {
   // The server took the request all the same: the history has its Pending line, and the figures are down.
   let withdrawn = false;
   const app = await openWallet({
@@ -297,7 +297,7 @@ test.each([
   });
   expect(screen.getByTestId('cash-wallet').props.children).toBe(' ₹ 120.75');
   await withdraw(app, '150');
-  expect(toastShown(NO_ANSWER)).toBe(true);
+  expect(toastShown(words)).toBe(true);
   expect(app.stack()).toEqual(['Wallet']);
   expect(screen.queryByTestId('withdraw-sending')).toBeNull();
   expect(requestsFor(app.server, 'login_with_password')).toHaveLength(1);
