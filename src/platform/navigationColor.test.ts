@@ -33,27 +33,19 @@ const COLOURS = [
 /** A colour's text with its numbers to six places: the package's own rounding leaves 211.29999999999995. */
 const sixPlaces = (text: string) => text.replace(/\d+\.\d+/g, (n) => String(Number(Number(n).toFixed(6))));
 
+/** What the navigator reads off a colour, as written. */
+const observed = (colour: PackageColour) => ({
+  string: sixPlaces(colour.string()),
+  alpha: colour.alpha(),
+  isLight: colour.isLight(),
+  isDark: colour.isDark(),
+  halfAlpha: sixPlaces(colour.alpha(0.5).string()),
+  faded: sixPlaces(colour.fade(0.85).string()),
+  darker: sixPlaces(colour.darken(0.71).string()),
+});
+
 test.each(COLOURS)('%s reads and writes as the package does', (text) => {
-  const ours = color(text);
-  const theirs = Color(text);
-  const written = (colour: Written) => sixPlaces(colour.string());
-  expect({
-    string: written(ours),
-    alpha: ours.alpha(),
-    isLight: ours.isLight(),
-    isDark: ours.isDark(),
-    halfAlpha: written(ours.alpha(0.5)),
-    faded: written(ours.fade(0.85)),
-    darker: written(ours.darken(0.71)),
-  }).toEqual({
-    string: written(theirs),
-    alpha: theirs.alpha(),
-    isLight: theirs.isLight(),
-    isDark: theirs.isDark(),
-    halfAlpha: written(theirs.alpha(0.5)),
-    faded: written(theirs.fade(0.85)),
-    darker: written(theirs.darken(0.71)),
-  });
+  expect(observed(color(text))).toEqual(observed(Color(text)));
 });
 
 test.each(['', 'not a colour', '#12', 'rgb(1, 2)'])('%p is refused, as the package refuses it', (text) => {
