@@ -43,8 +43,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // On the web the logo travels once: in the page, inlined for its splash (src/platform/pageLogo.web.ts).
 const LOGO = path.join(__dirname, 'assets', 'images', 'logo.png');
 const PAGE_LOGO = path.join(__dirname, 'src', 'platform', 'pageLogo.web.ts');
+// On the web React Navigation's colour helper is the app's own few lines (src/platform/navigationColor.ts).
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'platform', 'navigationColor.ts');
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolved = resolve(context, moduleName, platform);
   const fromPageLogo = context.originModulePath === PAGE_LOGO;

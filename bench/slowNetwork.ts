@@ -231,7 +231,7 @@ export async function slowNetworkRows(browser: Browser, appServer: DemoServer, m
     unit: 'KiB',
     budget: { value: 500 * 1000 },
     goal: { value: 360 * 1000 },
-    whyNot: 'the start scripts, four text faces and the drawer’s screens fetched ahead (README)',
+    whyNot: 'the start scripts and four text faces; the drawer’s screens come while it is open (README)',
   });
   row({
     what: 'slow phone and network: sign-in answer to the dashboard’s amounts painted (ms)',

@@ -137,8 +137,7 @@ async function main(): Promise<boolean> {
         unit: 'KiB',
         budget: { value: 300 * 1024, ratio: 1.4 },
         goal: { ratio: 1.15 },
-        whyNot:
-          'the start holds the login and what it needs: date formatting, exact-number JSON, the icon set (README)',
+        whyNot: 'the start holds the splash, the login and what they need besides the navigator (README)',
       }),
     );
     await report.measure('Android bundle (Hermes bytecode)', async (row) => {

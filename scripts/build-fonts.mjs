@@ -4,7 +4,7 @@
 //   node scripts/build-fonts.mjs --check  fails (exit 1) when a written file is missing, stale, or lacks a
 //                                         glyph of the app's glyph tables
 //
-// Icons: the glyphs named in src/ui/icons.ts (MATERIAL_GLYPHS, COMMUNITY_GLYPHS), as TTF for phones and
+// Icons: the glyphs named in src/ui/iconGlyphs.ts (MATERIAL_GLYPHS, COMMUNITY_GLYPHS), as TTF for phones and
 // WOFF2 for the web, in assets/fonts/. Text: Plus Jakarta Sans (the four weights the app uses) and Noto
 // Sans Tamil (regular and bold) cut to the characters below: TTF in assets/fonts/ for phones, WOFF2 in
 // public/fonts/ with a content hash in the name, declared by public/index.html (the block between the
@@ -89,10 +89,10 @@ const TAMIL_FACE_OF = {
   PlusJakartaSans_700Bold: 'NotoSansTamil_700Bold',
 };
 
-/** The glyph tables of src/ui/icons.ts: `export const NAME = { 'name': 0xe84f, ... } as const`. */
+/** The glyph tables of src/ui/iconGlyphs.ts: `export const NAME = { 'name': 0xe84f, ... } as const`. */
 export function readGlyphTable(source, name) {
   const table = new RegExp(`export const ${name} = \\{([^}]*)\\}`).exec(source);
-  if (!table) throw new Error(`build-fonts: no ${name} table in src/ui/icons.ts`);
+  if (!table) throw new Error(`build-fonts: no ${name} table in src/ui/iconGlyphs.ts`);
   const codes = [...table[1].matchAll(/:\s*0x([0-9a-f]+)/gi)].map((m) => parseInt(m[1], 16));
   if (codes.length === 0) throw new Error(`build-fonts: the ${name} table is empty`);
   return codes;
@@ -117,7 +117,7 @@ async function subset(file, codes, format) {
 
 /** Every file this script writes, by path below ROOT, with its content; and what each font must map. */
 async function build() {
-  const icons = readFileSync(path.join(ROOT, 'src/ui/icons.ts'), 'utf8');
+  const icons = readFileSync(path.join(ROOT, 'src/ui/iconGlyphs.ts'), 'utf8');
   const files = new Map();
   const mustMap = [];
   const iconFonts = [

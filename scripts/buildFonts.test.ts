@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCRIPT = path.join(__dirname, 'build-fonts.mjs');
-const INPUTS = ['src/ui/icons.ts', 'public/index.html', 'public/fonts', 'assets/fonts', 'assets/images/logo.png'];
+const INPUTS = ['src/ui/iconGlyphs.ts', 'public/index.html', 'public/fonts', 'assets/fonts', 'assets/images/logo.png'];
 
 function check(root: string) {
   const run = spawnSync(process.execPath, [SCRIPT, '--check', '--root', root], { encoding: 'utf8' });
@@ -32,13 +32,16 @@ describe('the check fails', () => {
   test.each<[string, () => void, RegExp]>([
     [
       'when a glyph is added to a table and the fonts are not made again',
-      () => edit('src/ui/icons.ts', (t) => t.replace('  home: 0xe88a,\n', "  home: 0xe88a,\n  'add-alert': 0xe003,\n")),
+      () =>
+        edit('src/ui/iconGlyphs.ts', (t) =>
+          t.replace('  home: 0xe88a,\n', "  home: 0xe88a,\n  'add-alert': 0xe003,\n"),
+        ),
       /assets\/fonts\/MaterialIcons\.ttf is stale[\s\S]*MaterialIcons\.woff2 is stale/,
     ],
     [
       'when a table names a code point the icon font does not have',
       () =>
-        edit('src/ui/icons.ts', (t) =>
+        edit('src/ui/iconGlyphs.ts', (t) =>
           t.replace("'card-account-details': 0xf05d2", "'card-account-details': 0xf05d2, nothing: 0xfffff"),
         ),
       /MaterialCommunityIcons\.ttf lacks U\+FFFFF/,

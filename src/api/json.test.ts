@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { parse as losslessParse } from 'lossless-json';
+import { isLosslessNumber as isReferenceNumber, parse as losslessParse } from 'lossless-json';
 
-import { isLosslessNumber, parseJson, type JsonObject } from './json';
+import { isLosslessNumber, parseJson, stringifyJson, type JsonObject } from './json';
 
 /**
  * The seed is fixed, so every run (CI's included) checks the same documents and a failure replays;
@@ -18,7 +18,7 @@ const reference = (text: string): unknown => losslessParse(text, null, { onDupli
 
 /** Everything a reader could get wrong, written out: number texts, key order, prototypes. */
 function dump(value: unknown): string {
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value) || isReferenceNumber(value)) return value.value;
   if (typeof value === 'number') return `<engine number ${value}>`;
   if (typeof value === 'string') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map(dump).join(',')}]`;
@@ -40,7 +40,10 @@ const agree = (text: string) => {
     expect(() => parseJson(text)).toThrow();
     return;
   }
-  expect(dump(parseJson(text))).toBe(dump(expected));
+  const read = parseJson(text);
+  expect(dump(read)).toBe(dump(expected));
+  // Written out again, the document reads back the same, numbers as they were written.
+  expect(dump(parseJson(stringifyJson(read)))).toBe(dump(expected));
 };
 
 test.each([

@@ -1,5 +1,3 @@
-import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
-
 /**
  * Decoded JSON that keeps each number as it was written: the app must tell 100.0 from 100
  * when it stores wallet figures, and a whole-number field must refuse 1.0.
@@ -7,7 +5,18 @@ import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 export type Json = string | boolean | null | LosslessNumber | Json[] | JsonObject;
 export type JsonObject = { [key: string]: Json };
 
-export { isLosslessNumber, LosslessNumber };
+/** A JSON number as it was written ("100.0", "1e3", "12345678901234567890"). */
+export class LosslessNumber {
+  constructor(readonly value: string) {}
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+export function isLosslessNumber(value: unknown): value is LosslessNumber {
+  return value instanceof LosslessNumber;
+}
 
 const NUMBER = String.raw`-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?`;
 // A text, with its escapes, in the unrolled form that matches in one pass.
@@ -185,7 +194,14 @@ function unmarked(value: unknown): Json {
 
 /** JSON text of a decoded value, numbers as they were written. */
 export function stringifyJson(value: Json): string {
-  return stringify(value) ?? 'null';
+  if (value instanceof LosslessNumber) return value.value;
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    return `{${Object.keys(value)
+      .map((key) => `${JSON.stringify(key)}:${stringifyJson(value[key])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 export function isJsonObject(value: Json | undefined): value is JsonObject {

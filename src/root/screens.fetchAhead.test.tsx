@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import type * as FetchAhead from '@/screenKit/fetchAhead';
+
 import type * as Screens from './screens';
 
 // Which screens' code is in, in the order it came: each mocked screen module records when it is
@@ -17,10 +19,12 @@ jest.mock('@/features/wallet/Wallet', () => screenModule('Wallet'));
 // Each test starts from a registry where no screen's code is in yet: a module evaluated in one
 // test would otherwise count as fetched in every later one.
 let fetchAheadOf: typeof Screens.fetchAheadOf;
+let fetchScreensWhenIdle: typeof FetchAhead.fetchScreensWhenIdle;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
   ({ fetchAheadOf } = jest.requireActual<typeof Screens>('./screens'));
+  ({ fetchScreensWhenIdle } = jest.requireActual<typeof FetchAhead>('@/screenKit/fetchAhead'));
   evaluated.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -43,26 +47,24 @@ test.each([
   expect(evaluated).toEqual(expected);
 });
 
-test('the dashboard fetches the drawer’s screens one after another when idle, in the drawer’s order', async () => {
-  fetchAheadOf('Home');
+const DRAWER_SCREENS = ['Profile', 'PinStores', 'Wallet'] as const;
+
+test('screens fetched when idle come one after another, in their order, none before the app is idle', async () => {
+  fetchScreensWhenIdle(DRAWER_SCREENS);
   await act(async () => {});
-  expect(evaluated).toEqual([]); // nothing before the app is idle
+  expect(evaluated).toEqual([]);
   await idle(30);
   expect(evaluated).toEqual(['Profile', 'PinStores', 'Wallet']);
 });
 
-test('a dashboard that is left stops fetching ahead', async () => {
-  const stop = fetchAheadOf('Home');
-  stop();
-  await idle(30);
-  expect(evaluated).toEqual([]);
-});
-
-test('a dashboard left while a screen’s code is on its way fetches no other after it', async () => {
-  const stop = fetchAheadOf('Home');
+test.each([
+  ['before the first idle turn', 0, []],
   // The first idle turn: the profile's code is on its way, not yet in.
-  act(() => jest.runOnlyPendingTimers());
+  ['while a screen’s code is on its way', 1, ['Profile']],
+])('stopped %s, fetching ahead starts no other screen', async (_when, turns, expected) => {
+  const stop = fetchScreensWhenIdle(DRAWER_SCREENS);
+  for (let i = 0; i < turns; i++) act(() => jest.runOnlyPendingTimers());
   stop();
   await idle(30);
-  expect(evaluated).toEqual(['Profile']);
+  expect(evaluated).toEqual(expected);
 });

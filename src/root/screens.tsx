@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { DRAWER_ENTRIES } from '@/features/drawer/drawerEntries';
 import { Login } from '@/features/signIn/Login';
 import { Splash } from '@/features/signIn/Splash';
 import { loadLaterScripts } from '@/platform/laterScripts';
+import { fetchScreensNow, registerScreenLoader } from '@/screenKit/fetchAhead';
 import type { RouteName, ScreenProps } from '@/screenKit/routes';
 import { withGuardedNavigation } from '@/screenKit/screenInFront';
 import { preloadFonts } from '@/ui/fonts';
@@ -14,62 +14,30 @@ import { type FontWeightName, plain } from '@/ui/theme';
 // every registered screen in one place: stackLimit.tsx.
 
 /**
- * What a screen fetches ahead, once it is shown: the code of the screens a member goes to next
- * (`now`, or one after another when the app is idle), and the faces the next screen's texts use.
- * So a screen's code is in before the member opens it, and its request starts at once.
+ * What a screen fetches ahead, once it is shown: the code of the screens a member goes to next, and
+ * the faces the next screen's texts use. So a screen's code is in before the member opens it, and its
+ * request starts at once. The drawer's screens are fetched while the drawer is open
+ * (src/features/drawer/Drawer.tsx).
  */
-const AHEAD: Partial<Record<RouteName, { now?: RouteName[]; whenIdle?: RouteName[]; fonts?: FontWeightName[] }>> = {
+const AHEAD: Partial<Record<RouteName, { now: RouteName[]; fonts?: FontWeightName[] }>> = {
   // The login comes with the start, its faces with the page: the splash fetches the dashboard's code
   // (and on the web the code the later screens share) while it waits, for a saved sign-in and for
   // the login after it.
   Splash: { now: ['Home'], fonts: ['regular', 'semibold', 'bold'] },
   Login: { now: ['Home'] },
-  Home: { whenIdle: DRAWER_ENTRIES.map((entry) => entry.opens).filter((route) => route !== 'Home') },
 };
 
-type Loader = { prefetch(): Promise<unknown> };
-const loaders = new Map<RouteName, Loader>();
-
-/** Fetches the screens' code and faces that `route` names in AHEAD; returns how to stop the idle ones. */
-export function fetchAheadOf(route: RouteName): () => void {
+/** Fetches the screens' code and faces that `route` names in AHEAD. */
+export function fetchAheadOf(route: RouteName): void {
   const ahead = AHEAD[route];
-  if (!ahead) return () => {};
-  for (const next of ahead.now ?? []) void loaders.get(next)?.prefetch();
+  if (!ahead) return;
+  fetchScreensNow(ahead.now);
   preloadFonts(ahead.fonts ?? []);
-  const queue = [...(ahead.whenIdle ?? [])];
-  let stopped = false;
-  let cancel = () => {};
-  const fetchNext = (): void => {
-    const next = queue.shift();
-    if (stopped || next === undefined) return;
-    cancel = whenIdle(() => {
-      const loader = loaders.get(next);
-      // A screen that is not loaded lazily has its code already: on to the next one.
-      if (!loader) return fetchNext();
-      void loader.prefetch().finally(fetchNext);
-    });
-  };
-  fetchNext();
-  return () => {
-    // A fetch already on its way finishes, but starts no other.
-    stopped = true;
-    cancel();
-  };
 }
 
 /** Fetches ahead what `route` names in AHEAD, from the moment it is shown. */
 function useFetchAhead(route: RouteName): void {
   useEffect(() => fetchAheadOf(route), [route]);
-}
-
-/** Runs `task` when the app has nothing else to do; returns how to call it off. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 function withFetchAhead<P extends object>(route: RouteName, Screen: ComponentType<P>): ComponentType<P> {
@@ -93,7 +61,7 @@ function lazyScreen<R extends RouteName>(route: R, load: () => Promise<Component
         loading = undefined;
         throw error;
       }));
-  loaders.set(route, { prefetch: () => loadOnce().catch(() => undefined) });
+  registerScreenLoader(route, { prefetch: () => loadOnce().catch(() => undefined) });
   const Lazy = lazy(async () => ({ default: withFetchAhead(route, withGuardedNavigation(await loadOnce())) }));
   return function Screen(props: ScreenProps<R>) {
     return (

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFetchScreensWhileShown } from '@/screenKit/fetchAhead';
 import type { ScreenProps } from '@/screenKit/routes';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/icons';
@@ -17,12 +18,16 @@ import { useLogout } from './useLogout';
 const DARK_GREY = 'rgb(45, 46, 48)';
 const PURPLE = 'rgb(108, 80, 133)';
 
+/** The screens the drawer opens, whose code it fetches while it is open, in its order. */
+const OPENS = DRAWER_ENTRIES.map((entry) => entry.opens).filter((route) => route !== 'Home');
+
 /** The home screen's side panel: who is signed in, every area of the app, and Logout. */
 export function Drawer() {
   const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
   const insets = useSafeAreaInsets();
   const member = useDrawerMember();
   const askLogout = useLogout();
+  useFetchScreensWhileShown(OPENS);
 
   // The drawer stays open beneath what it opens, so the member finds it on coming back.
   const open = (entry: DrawerEntry) => {
