@@ -63,7 +63,8 @@ async function tickCost(page: Page, server: DemoServer): Promise<number> {
 
   server.script('bumper_kulukkal_winner', { body: { response: [{ status: 'failed' }] } });
   await page.locator('[data-testid="screen-DrawParticipants"]:visible').getByText('View Result').click();
-  await page.locator('[data-testid="screen-DrawResult"]:visible [data-testid="winner-card"]').waitFor();
+  // No winner yet: the screen says in place when the draw is, and runs no timer of its own.
+  await page.locator('[data-testid="screen-DrawResult"]:visible [data-testid="no-result"]').waitFor();
   await page.waitForTimeout(2500); // the toast's own timer ends first
   const idle = await scriptTimeOver(page);
   return Math.max(ticking - idle, 0) / ticks;
