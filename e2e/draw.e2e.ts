@@ -170,7 +170,7 @@ for (const { at, greeting, hour } of HOURS) {
     await expect(entry.getByTestId('draw-closed')).toHaveCount(hour ? 0 : 1);
     if (!hour) await app.shot('draw-entry-closed');
 
-    // The entry goes for the phone's own day, after midnight too (where the UTC day is the day before);
+    // The entry goes for India's day (this phone is in India), after midnight too (where the UTC day is the day before);
     // at 23:59 the server has closed the day's draw and says so.
     const pressed = await within(page, async () => {
       await tapCentre(page, entry.getByRole('button', { name: 'Next' }));
