@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { PHONE_CONTEXT } from './browser';
 import { DIST, expect, test } from './fixtures';
 import { startDemoServer } from '../demo-server/server';
@@ -25,16 +27,33 @@ test('the member sees the logo (the page’s one copy) for at least 3 s from the
     // in for the timeline with one that lists no paints, and step its timers on a beat of its own.
     await context.addInitScript({ content: KEEP_TIMELINE });
     const page = await context.newPage();
-    // Scripts arrive 2.5 s after they are asked for, as on a slow network: the page's splash is up
-    // meanwhile. Counted from the app's own splash, the wait would be 3 s more; counted from the first
-    // paint it is at most half a second more, which leaves a busy machine 2.5 s to draw the login.
+    // The scripts are held back, as on a slow network, until the page's own splash has been up 2.5 s by
+    // its own timeline: the page's state decides, not a timer of the test's. Counted from the app's own
+    // splash, the logo would go 3 s after the release at the earliest; counted from the first paint,
+    // half a second after it, which leaves a busy machine 2.5 s to draw the login.
+    const held: Route[] = [];
+    let released = false;
     await page.route('**/_expo/static/js/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
-      await route.continue();
+      if (released) await route.continue();
+      else held.push(route);
     });
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    await page.goto(server.url);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const [painted] = performance.getEntriesByName('first-contentful-paint');
+            return painted ? performance.now() - painted.startTime : 0;
+          }),
+        { timeout: 30_000, intervals: [100], message: 'the page painted its splash, which has been up 2.5 s' },
+      )
+      .toBeGreaterThanOrEqual(2500);
+    released = true;
+    // On the page's timeline: the scripts cannot start before this, nor the app's own count.
+    const releasedAt = await page.evaluate(() => performance.now());
+    await Promise.all(held.map((route) => route.continue()));
     await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
     await page.getByLabel('ZORIVA').waitFor(); // the login's logo, drawn from the page's copy
     expect(
@@ -47,9 +66,10 @@ test('the member sees the logo (the page’s one copy) for at least 3 s from the
       return { painted: painted?.startTime, splash: kept.splash, gone: kept.gone };
     });
     expect(seen.painted, 'the page painted its splash').toBeGreaterThan(0);
-    expect(seen.splash! - seen.painted!, 'the scripts came well after the first paint').toBeGreaterThan(1500);
+    expect(seen.splash! - seen.painted!, 'the scripts came well after the first paint').toBeGreaterThanOrEqual(2500);
     expect(seen.gone! - seen.painted!, 'the logo stayed 3 s').toBeGreaterThanOrEqual(3000);
-    expect(seen.gone! - seen.splash!, 'the time before the scripts counted').toBeLessThan(3000);
+    // Counted from the scripts' start, the logo would go 3 s after their release at the earliest.
+    expect(seen.gone!, 'the time before the scripts counted').toBeLessThan(releasedAt + 3000);
   } finally {
     await context.close();
     await server.close();
